@@ -6,6 +6,9 @@
 
 import { Node } from './Node';
 import { post, track } from './runtime';
+import type { AudioClip } from './services/audio';
+
+export type { AudioClip };
 
 export type AssetKind = 'prefab' | 'sprite' | 'audio' | 'json' | 'tiledmap' | 'text';
 
@@ -15,11 +18,6 @@ export interface Prefab {
 }
 
 export interface SpriteFrame {
-  readonly path: string;
-  readonly url: string;
-}
-
-export interface AudioClip {
   readonly path: string;
   readonly url: string;
 }
