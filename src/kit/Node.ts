@@ -18,7 +18,8 @@ export const enum Dirty {
   Name = 128,
   Clip = 256,
   Destroyed = 512,
-  All = 1023,
+  /** every visual property (not Destroyed) */
+  All = 511,
 }
 
 /** Nodes changed since the last render flush, with what changed. */

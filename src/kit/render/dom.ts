@@ -134,8 +134,8 @@ export class DomRenderer implements Renderer {
     const el = document.createElement('div');
     v = { el, content: null, contentKind: null, field: null, focusSerial: 0 };
     node._view = v;
-    el.style.position = 'absolute';
-    this.apply(node, v, Dirty.All & ~Dirty.Destroyed);
+    el.style.cssText = 'position:absolute;contain:layout size style';
+    this.apply(node, v, Dirty.All);
     return v;
   }
 
@@ -197,10 +197,10 @@ export class DomRenderer implements Renderer {
     v.contentKind = kind;
     if (kind === null) return null;
     const c = document.createElement('div');
-    c.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;pointer-events:none';
+    c.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;pointer-events:none;contain:layout size style';
     if (kind === 'input') {
       const f = document.createElement('input');
-      f.style.cssText = `width:100%;height:100%;box-sizing:border-box;border:0;outline:0;background:transparent;padding:0 8px;font-family:${FONT};pointer-events:auto`;
+      f.style.cssText = `width:100%;height:100%;box-sizing:border-box;border:2px solid rgba(255,255,255,0.35);border-radius:8px;outline:0;background:rgba(0,0,0,0.35);padding:0 12px;font-family:${FONT};pointer-events:auto`;
       f.autocomplete = 'off';
       c.appendChild(f);
       v.field = f;
@@ -256,13 +256,19 @@ export class DomRenderer implements Renderer {
   private paintText(c: HTMLElement, d: TextDraw, color: Color): void {
     this.textBox(c, d.fontSize, d.lineHeight, d.align, color, d.bold);
     const text = d.lines.join('\n');
-    if (c.textContent !== text) c.textContent = text;
+    const first = c.firstChild;
+    if (first instanceof Text && c.childNodes.length === 1) {
+      if (first.data !== text) first.data = text;
+    } else {
+      c.textContent = text;
+    }
   }
 
   private paintRich(c: HTMLElement, d: RichDraw, color: Color): void {
     this.textBox(c, d.fontSize, d.lineHeight, d.align, color);
     const lines = d.lines.map((runs) => {
       const line = document.createElement('div');
+      line.style.minHeight = `${d.lineHeight}px`;
       for (const run of runs) {
         const span = document.createElement('span');
         span.textContent = run.text;

@@ -11,6 +11,8 @@ import { resetRuntime, setDeviceClock, settleIO, ioInFlight, setRandom, setLogQu
 import { resetTweens } from '../tween';
 import { releaseAll, setAssetSource } from '../resources';
 import { worldCenter, worldRect } from '../geometry';
+import { findAllByName, findByName } from '../find';
+import { showsText, shownText } from '../inspect';
 import { fsAssetSource } from '../node/fsSource';
 import { installHeadlessServices, type HeadlessServices } from '../services';
 
@@ -30,23 +32,14 @@ export interface HeadlessOptions {
   quiet?: boolean;
 }
 
-/** Something that shows text: Label and RichText. */
-interface TextShown {
-  string: string;
-}
-
 /** Something typed into: EditBox. */
 interface Typeable {
   string: string;
   finishEditing(): void;
 }
 
-function hasString(c: Component): c is Component & TextShown {
-  return typeof (c as unknown as TextShown).string === 'string';
-}
-
 function isTypeable(c: Component): c is Component & Typeable {
-  return hasString(c) && typeof (c as unknown as Typeable).finishEditing === 'function';
+  return showsText(c) && typeof (c as unknown as Typeable).finishEditing === 'function';
 }
 
 export class HeadlessGame {
@@ -124,15 +117,11 @@ export class HeadlessGame {
 
   tryFind(nameOrPath: string): Node | null {
     if (nameOrPath.includes('/')) return this.root.find(nameOrPath);
-    return findFirst(this.root, (n) => n.name === nameOrPath);
+    return findByName(this.root, nameOrPath);
   }
 
   findAll(name: string): Node[] {
-    const out: Node[] = [];
-    walk(this.root, (n) => {
-      if (n.name === name) out.push(n);
-    });
-    return out;
+    return findAllByName(this.root, name);
   }
 
   /** The visible (active in the scene) node of that name, when several share it. */
@@ -225,10 +214,9 @@ export class HeadlessGame {
   /** The text a Label, RichText or EditBox shows (rich text without its tags). */
   text(target: string | Node): string {
     const node = this.resolve(target);
-    const c = node.components.find(hasString);
-    if (!c) throw new Error(`${node.path} shows no text`);
-    const plain = (c as { plainText?: string }).plainText;
-    return typeof plain === 'string' ? plain : c.string;
+    const text = shownText(node);
+    if (text === null) throw new Error(`${node.path} shows no text`);
+    return text;
   }
 
   rect(target: string | Node): { x: number; y: number; width: number; height: number } {
@@ -241,28 +229,14 @@ export class HeadlessGame {
     const scene = director.getScene();
     if (!scene) return '(no scene)';
     const rec = (n: Node, depth: number): void => {
-      const c = n.components.find(hasString);
-      const txt = c ? ` "${c.string.slice(0, 40)}"` : '';
+      const shown = shownText(n);
+      const txt = shown !== null ? ` "${shown.slice(0, 40)}"` : '';
       lines.push(`${'  '.repeat(depth)}${n.name}${n.active ? '' : ' (inactive)'}${n.zIndex ? ` z=${n.zIndex}` : ''}${txt}`);
       for (const k of n.children) rec(k, depth + 1);
     };
     rec(scene, 0);
     return lines.join('\n');
   }
-}
-
-function walk(n: Node, fn: (n: Node) => void): void {
-  fn(n);
-  for (const c of n.children) walk(c, fn);
-}
-
-function findFirst(n: Node, pred: (n: Node) => boolean): Node | null {
-  if (pred(n)) return n;
-  for (const c of n.children) {
-    const f = findFirst(c, pred);
-    if (f) return f;
-  }
-  return null;
 }
 
 /** Starts a headless game; with `scene`, loads it and runs until it has started. */

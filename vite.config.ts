@@ -1,0 +1,37 @@
+import { defineConfig, type Plugin } from 'vite';
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { listAssets } from './scripts/assetIndex';
+
+const ASSETS = resolve(__dirname, 'assets');
+
+/** Serves assets/ with its index in development and copies both into the build. */
+function gameAssets(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'game-assets',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    configureServer(server) {
+      server.middlewares.use('/assets/index.json', (_req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(listAssets(ASSETS)));
+      });
+    },
+    closeBundle() {
+      const target = join(outDir, 'assets');
+      mkdirSync(target, { recursive: true });
+      if (existsSync(ASSETS)) cpSync(ASSETS, target, { recursive: true });
+      writeFileSync(join(target, 'index.json'), JSON.stringify(listAssets(ASSETS)));
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  plugins: [gameAssets()],
+  server: { fs: { allow: ['.'] } },
+  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, assetsDir: 'build' },
+});
