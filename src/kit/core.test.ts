@@ -4,7 +4,8 @@ import { Node } from './Node';
 import { director } from './director';
 import { startHeadless, type HeadlessGame } from './testing/headless';
 import { tween } from './tween';
-import { after, kitTime } from './runtime';
+import { after, kitTime, post } from './runtime';
+import { game } from './game';
 import { hitTest, TOUCH_END, TOUCH_START } from './input';
 import { worldRect } from './geometry';
 
@@ -295,5 +296,38 @@ describe('draw order and hit test', () => {
     const cover = touchable('blocker', g.root);
     cover.setContentSize(720, 1280);
     expect(() => g.click('btnUnder')).toThrow(/blocker/);
+  });
+});
+
+describe('ending and restarting the game', () => {
+  it('stops timers, updates and input at the end, while late loads still arrive', async () => {
+    const a = probe('a', g.root);
+    a.node.setContentSize(100, 100);
+    let touched = 0;
+    a.node.on(TOUCH_START, () => touched++);
+    let fired = 0;
+    a.probe.schedule(() => fired++, 0.1);
+    await g.frame();
+    game.end();
+    events.length = 0;
+    let arrived = false;
+    post(() => {
+      arrived = true;
+      g.root.addChild(new Node('pnlForbidden'));
+    });
+    await g.advance(1000, 100);
+    expect(fired).toBe(0);
+    expect(events).toEqual([]);
+    expect(arrived).toBe(true);
+    expect(g.tryFind('pnlForbidden')).not.toBeNull();
+    expect(() => g.click('a')).toThrow(/hits nothing/);
+    expect(touched).toBe(0);
+  });
+
+  it('restarts through the handler the application installed', () => {
+    let restarts = 0;
+    game.onRestart(() => restarts++);
+    game.restart();
+    expect(restarts).toBe(1);
   });
 });
