@@ -1,9 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { listAssets } from './scripts/assetIndex';
+import { listAssets } from './scripts/assetIndex.ts';
 
-const ASSETS = resolve(__dirname, 'assets');
+const ASSETS = resolve(import.meta.dirname, 'assets');
 
 /** Serves assets/ with its index in development and copies both into the build. */
 function gameAssets(): Plugin {

@@ -14,7 +14,7 @@ import type { HAlign, InputDraw } from '../draw';
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type TouchEvent } from '../input';
 import { registerComponent } from '../registry';
 import { logError } from '../runtime';
-import { DEFAULT_FONT_SIZE } from './Label';
+import { DEFAULT_FONT_SIZE } from './TextBase';
 
 export type InputFlag = 'default' | 'password';
 

@@ -14,28 +14,18 @@
 // Every setter lays the text out again at once, so a label's size is right as soon as
 // its string is set, in or out of a scene.
 
-import { Component } from '../Component';
-import type { HAlign, TextDraw } from '../draw';
+import type { TextDraw } from '../draw';
 import { registerComponent } from '../registry';
 import { charWidth, measure, splitLines, wrap as wrapText } from './text';
+import { DEFAULT_FONT_SIZE, TextBase } from './TextBase';
+
 
 export type LabelOverflow = 'none' | 'shrink' | 'clamp' | 'resize-height';
-
-export const DEFAULT_FONT_SIZE = 24;
-
-/** The line height a font size gets unless one is set. */
-export function defaultLineHeight(fontSize: number): number {
-  return Math.round(fontSize * 1.2);
-}
 
 /** The smallest font size 'shrink' goes down to. */
 const MIN_SHRINK_SIZE = 1;
 
-export class Label extends Component {
-  private _string = '';
-  private _fontSize = DEFAULT_FONT_SIZE;
-  private _lineHeight: number | null = null;
-  private _align: HAlign = 'left';
+export class Label extends TextBase {
   private _overflow: LabelOverflow = 'none';
   private _bold = false;
   private _wrap = false;
@@ -46,46 +36,6 @@ export class Label extends Component {
   /** the node's size before 'none' first fitted it to the text, and the size it set */
   private boxBefore: { w: number; h: number } | null = null;
   private fitted: { w: number; h: number } | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-  /** Numbers are shown as they print. */
-  set string(v: string | number) {
-    const s = typeof v === 'string' ? v : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v === this._fontSize || !(v > 0)) return;
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  /** round(fontSize × 1.2) unless set; set null to go back to that. */
-  get lineHeight(): number {
-    return this._lineHeight ?? defaultLineHeight(this._fontSize);
-  }
-  set lineHeight(v: number | null) {
-    const h = v !== null && v > 0 ? v : null;
-    if (h === this._lineHeight) return;
-    this._lineHeight = h;
-    this.relayout();
-  }
-
-  get horizontalAlign(): HAlign {
-    return this._align;
-  }
-  set horizontalAlign(v: HAlign) {
-    if (v === this._align) return;
-    this._align = v;
-    this.relayout();
-  }
 
   get overflow(): LabelOverflow {
     return this._overflow;
@@ -133,10 +83,6 @@ export class Label extends Component {
     return this._drawnFontSize;
   }
 
-  override onEnable(): void {
-    this.relayout();
-  }
-
   override onDestroy(): void {
     if (this.node.isValid) this.node.off('size-changed', this.onSizeChanged, this);
   }
@@ -145,7 +91,6 @@ export class Label extends Component {
     if (this._overflow !== 'none') this.relayout();
   }
 
-  /** Lays the text out again now. */
   relayout(): void {
     if (this.laying || !this.isValid) return;
     if (!this.listening) {

@@ -13,10 +13,9 @@
 // The node's size follows the text: maxWidth wide when it wraps (maxWidth > 0), else as
 // wide as the widest line; lines × lineHeight high.
 
-import { Component } from '../Component';
-import { parseHexColor, sameColor, type Color, type HAlign, type RichDraw, type RichRun } from '../draw';
+import { parseHexColor, sameColor, type Color, type RichDraw, type RichRun } from '../draw';
 import { registerComponent } from '../registry';
-import { DEFAULT_FONT_SIZE, defaultLineHeight } from './Label';
+import { TextBase } from './TextBase';
 import { breakParagraph, charWidth } from './text';
 
 /** Makes text from a player or a server show literally inside rich text. */
@@ -142,25 +141,11 @@ function runOf(text: string, s: Style): RichRun {
   return run;
 }
 
-export class RichText extends Component {
-  private _string = '';
+export class RichText extends TextBase {
   private _maxWidth = 0;
-  private _fontSize = DEFAULT_FONT_SIZE;
-  private _lineHeight: number | null = null;
-  private _align: HAlign = 'left';
   private _plain = '';
   private _lines: RichRun[][] = [[]];
   private _textWidth = 0;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = typeof v === 'string' ? v : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
 
   /** Width to wrap to; 0 keeps each line whole. */
   get maxWidth(): number {
@@ -170,35 +155,6 @@ export class RichText extends Component {
     const w = v > 0 ? v : 0;
     if (w === this._maxWidth) return;
     this._maxWidth = w;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v === this._fontSize || !(v > 0)) return;
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  /** round(fontSize × 1.2) unless set; set null to go back to that. */
-  get lineHeight(): number {
-    return this._lineHeight ?? defaultLineHeight(this._fontSize);
-  }
-  set lineHeight(v: number | null) {
-    const h = v !== null && v > 0 ? v : null;
-    if (h === this._lineHeight) return;
-    this._lineHeight = h;
-    this.relayout();
-  }
-
-  get horizontalAlign(): HAlign {
-    return this._align;
-  }
-  set horizontalAlign(v: HAlign) {
-    if (v === this._align) return;
-    this._align = v;
     this.relayout();
   }
 
@@ -217,11 +173,6 @@ export class RichText extends Component {
     return this._textWidth;
   }
 
-  override onEnable(): void {
-    this.relayout();
-  }
-
-  /** Lays the text out again now. */
   relayout(): void {
     if (!this.isValid) return;
     const fs = this._fontSize;

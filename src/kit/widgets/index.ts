@@ -1,7 +1,8 @@
 // Every widget of the kit. Importing this module registers them all by name.
 
 export { NARROW_RATIO, breakParagraph, charWidth, isWide, measure, splitLines, wrap, type LineRange } from './text';
-export { DEFAULT_FONT_SIZE, Label, defaultLineHeight, type LabelOverflow } from './Label';
+export { Label, type LabelOverflow } from './Label';
+export { DEFAULT_FONT_SIZE, TextBase, defaultLineHeight } from './TextBase';
 export { RichText, escapeRich, parseRich, type RichParagraph } from './RichText';
 export { Box, Sprite, type BoxBorder, type FillType, type SpriteType } from './Sprite';
 export { Button, CLICK, HandlerList, PRESSED_SHADE, type ButtonTransition, type ClickEvent, type ClickHandler } from './Button';
