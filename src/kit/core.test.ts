@@ -6,6 +6,8 @@ import { startHeadless, type HeadlessGame } from './testing/headless';
 import { tween } from './tween';
 import { after, kitTime, post } from './runtime';
 import { game } from './game';
+import { find } from './find';
+import { registerComponent } from './registry';
 import { hitTest, TOUCH_END, TOUCH_START } from './input';
 import { worldRect } from './geometry';
 
@@ -329,5 +331,25 @@ describe('ending and restarting the game', () => {
     game.onRestart(() => restarts++);
     game.restart();
     expect(restarts).toBe(1);
+  });
+});
+
+describe('finding nodes', () => {
+  it('finds by path from the scene root, first of repeated names, and components by class or name', async () => {
+    await g.loadScene('other');
+    const canvas = g.find('Canvas');
+    const a = new Node('sprRed');
+    const b = new Node('sprRed');
+    canvas.addChild(a);
+    canvas.addChild(b);
+    b.addComponent(Probe);
+    registerComponent('Probe', Probe);
+    expect(find('Canvas/sprRed')).toBe(a);
+    expect(find('sprRed', canvas)).toBe(a);
+    expect(find('Canvas/none')).toBeNull();
+    expect(g.findAll('sprRed')).toEqual([a, b]);
+    expect(g.findComponent(Probe).node).toBe(b);
+    expect(b.getComponent('Probe')).toBe(b.components[0]);
+    expect(b.getComponent('Unknown')).toBeNull();
   });
 });

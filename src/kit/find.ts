@@ -1,6 +1,7 @@
 // Searches of a node tree by name, in tree order.
 
 import type { Node } from './Node';
+import { director } from './director';
 
 export function walkTree(n: Node, fn: (n: Node) => void): void {
   fn(n);
@@ -23,4 +24,10 @@ export function findAllByName(root: Node, name: string): Node[] {
     if (n.name === name) out.push(n);
   });
   return out;
+}
+
+/** A path from the running scene's root ("GameInit", "Canvas/sprBg"), or from root when given. */
+export function find(path: string, root?: Node): Node | null {
+  const from = root ?? director.getScene();
+  return from ? from.find(path) : null;
 }

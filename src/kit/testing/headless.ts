@@ -4,7 +4,7 @@
 
 import { director } from '../director';
 import { Node } from '../Node';
-import type { Component } from '../Component';
+import type { Component, ComponentClass } from '../Component';
 import { HeadlessRenderer } from '../render/headless';
 import { input } from '../input';
 import { resetRuntime, setDeviceClock, settleIO, ioInFlight, setRandom, setLogQuiet } from '../runtime';
@@ -122,6 +122,13 @@ export class HeadlessGame {
 
   findAll(name: string): Node[] {
     return findAllByName(this.root, name);
+  }
+
+  /** The first component of a class (or registered name) in the scene, in tree order. */
+  findComponent<T extends Component>(type: ComponentClass<T> | string): T {
+    const c = this.root.getComponentInChildren(type);
+    if (!c) throw new Error(`no component ${typeof type === 'string' ? type : type.name} in\n${this.dump()}`);
+    return c;
   }
 
   /** The visible (active in the scene) node of that name, when several share it. */
