@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { listAssets } from './scripts/assetIndex.ts';
+import { loadSettings } from './scripts/settings.ts';
 
 const ASSETS = resolve(import.meta.dirname, 'assets');
 
@@ -30,6 +31,7 @@ function gameAssets(): Plugin {
 
 export default defineConfig({
   base: './',
+  define: { __GAME_SETTINGS__: JSON.stringify(loadSettings()) },
   publicDir: false,
   plugins: [gameAssets()],
   server: { fs: { allow: ['.'] } },

@@ -6,6 +6,8 @@ export interface PageInfo {
   query(): string;
   /** globalThis.loginState as the page left it; undefined when absent. */
   loginState(): unknown;
+  /** Sets the host-visible global loginState. */
+  setLoginState(value: unknown): void;
 }
 
 export class BrowserPage implements PageInfo {
@@ -16,6 +18,10 @@ export class BrowserPage implements PageInfo {
 
   loginState(): unknown {
     return (globalThis as { loginState?: unknown }).loginState;
+  }
+
+  setLoginState(value: unknown): void {
+    (globalThis as { loginState?: unknown }).loginState = value;
   }
 }
 
@@ -34,6 +40,10 @@ export class FakePage implements PageInfo {
 
   loginState(): unknown {
     return this.state;
+  }
+
+  setLoginState(value: unknown): void {
+    this.state = value;
   }
 }
 

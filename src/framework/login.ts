@@ -1,0 +1,2 @@
+// Login template of an older edition; nothing calls it.
+export {};

@@ -1,0 +1,2 @@
+// Payment template of an older edition; nothing calls it.
+export {};

@@ -1,0 +1,2 @@
+// Share template of an older edition; nothing calls it.
+export {};

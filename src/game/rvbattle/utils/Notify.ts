@@ -1,0 +1,70 @@
+// The battle engine's view of the event bus. Every call goes straight to the one bus of
+// the framework, so a listener registered here hears emits made on the bus and the
+// reverse; the rules (order, removal during an emit) are the bus's own.
+
+import * as noti from '../../../framework/notification';
+import type { Handler, Target } from '../../../framework/notification';
+
+export class Notify {
+  private constructor() {}
+
+  static emit(type: number, ...values: unknown[]): void {
+    noti.emit(type, ...values);
+  }
+
+  static on(type: number, handler: Handler, target?: Target): void {
+    noti.on(type, handler, target);
+  }
+
+  static off(type: number, handler: Handler, target?: Target): void {
+    noti.off(type, handler, target);
+  }
+
+  static offType(type: number): void {
+    noti.offType(type);
+  }
+}
+
+/**
+ * The battle's event numbers. Names it shares with the bus table carry the bus's numbers;
+ * the battle's own events use 601–613 and 701–709, which the bus table leaves free
+ * (so `CreateAlly` here is 601, not the bus table's 101).
+ */
+export const eEventType = {
+  CreateAlly: 601,
+  CreateEnemy: 602,
+  UnderAttack: 603,
+  ActorUpdate: 604,
+  ActorDie: 605,
+  BattleBegin: 606,
+  BattleEnd: 607,
+  BattleUpdate: 608,
+  PlayAni: 609,
+  CurTarget: 610,
+  ChangeTarget: 611,
+  BattlePause: 612,
+  HealActor: 613,
+  AddSkill: 701,
+  UpdateSkill: 702,
+  AddBuff: 703,
+  UpdateBuff: 704,
+  EndBuff: 705,
+  ShowMsg: 706,
+  UseSkill: 707,
+  PauseSkill: 708,
+  Update: 709,
+  Dujie: noti.eventType.Dujie,
+  DujieFight: noti.eventType.DujieFight,
+  DujieResult: noti.eventType.DujieResult,
+  PlayBGM: noti.eventType.PlayBGM,
+  PlaySFX: noti.eventType.PlaySFX,
+  StopBGM: noti.eventType.StopBGM,
+  Volume: noti.eventType.Volume,
+  CAEventStart: noti.eventType.CAEventStart,
+  CAEventCancel: noti.eventType.CAEventCancel,
+  CAEventSucc: noti.eventType.CAEventSucc,
+  CAEventFail: noti.eventType.CAEventFail,
+  UpdateOver: noti.eventType.UpdateOver,
+  AccountLoginSuccess: noti.eventType.AccountLoginSuccess,
+  LevelUp: noti.eventType.LevelUp,
+} as const;

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../kit/director';
+import { Node } from '../kit/Node';
+import { startHeadless, type HeadlessGame } from '../kit/testing/headless';
+import { ms } from '../framework/ms';
+import { ATTACH_ORDER, GameInit } from './GameInit';
+
+const SCENE = 'startupTest';
+
+function buildScene(root: Node): void {
+  const n = new Node('GameInit');
+  n.addComponent(GameInit);
+  root.addChild(n);
+  root.addChild(new Node('Canvas'));
+}
+
+let g: HeadlessGame;
+
+beforeEach(async () => {
+  director.registerScene(SCENE, buildScene);
+  director.registerScene('other', (root) => root.addChild(new Node('Canvas')));
+  g = await startHeadless({ scene: SCENE, quiet: true });
+});
+
+describe('the start-up component', () => {
+  it('attaches every module and manager in the fixed order, after the session record and root', () => {
+    const keys = Object.keys(ms);
+    const attached = keys.filter((k) => (ATTACH_ORDER as readonly string[]).includes(k));
+    expect(attached).toEqual([...ATTACH_ORDER]);
+    expect(keys.indexOf('mem')).toBeLessThan(keys.indexOf('cache'));
+    expect(keys.indexOf('root')).toBeLessThan(keys.indexOf('cache'));
+    // present from module load, before the component ran
+    for (const early of ['layer', 'thingKey', 'config', 'ConfigMgr']) expect(keys.indexOf(early)).toBeLessThan(keys.indexOf('mem'));
+    expect(ms.root).toBe(g.find('GameInit').getComponent(GameInit));
+    expect(ms.mem).toMatchObject({ unlockShow: true, mailDraw: {}, cdkeyDraw: {}, regions: {} });
+  });
+
+  it('survives a scene change while the scene panels die', async () => {
+    const panel = new Node('pnlSomething');
+    g.root.addChild(panel);
+    await g.loadScene('other');
+    expect(panel.isValid).toBe(false);
+    expect(g.find('GameInit').getComponent(GameInit)).toBe(ms.root);
+    expect(g.find('GameInit').parent).toBe(g.root);
+  });
+
+  it('loads every table, then starts the road with the loop fields reset', async () => {
+    let roadStarted = 0;
+    ms.root.onSdkLoginSuccess = () => {
+      roadStarted++;
+    };
+    await g.advance(200);
+    expect(roadStarted).toBe(1);
+    expect(ms.root.mMinRank).toEqual([0, 0, 0, 0, 0]);
+    expect(ms.ConfigMgr.getAll('Item')).toBeDefined();
+    expect(g.services.page.loginState()).toBe(1);
+  });
+
+  it('removes only its own registrations when destroyed', () => {
+    const e = ms.noti.eventType;
+    const other = {};
+    let heard = 0;
+    ms.noti.on(e.LevelUp, GameInit.prototype.onLevelUp, other);
+    ms.noti.on(e.LevelUp, () => heard++, other);
+    ms.root.node.destroy();
+    ms.noti.emit(e.LevelUp);
+    expect(heard).toBe(1);
+    expect(ms.noti.hasListeners(e.LevelUp)).toBe(true);
+    ms.noti.off(e.LevelUp, GameInit.prototype.onLevelUp, other);
+  });
+
+  it('a restart runs the start-up again with a new session record', async () => {
+    const first = ms.mem;
+    first.mailDraw.x = true;
+    g = await startHeadless({ scene: SCENE, quiet: true });
+    expect(ms.mem).not.toBe(first);
+    expect(ms.mem.mailDraw).toEqual({});
+  });
+});
