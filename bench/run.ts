@@ -7,6 +7,7 @@ import { director } from '../src/kit/director';
 import { startHeadless } from '../src/kit/testing/headless';
 import { BENCH_FRAMES, BENCH_LABELS, BENCH_NODES, benchSceneName, DEMO_SCENE } from '../src/demo/demoScene';
 import { launchBrowser, serveBuild } from '../tests/e2e/browser';
+import { benchSave } from './save';
 
 const GOAL_MS = 2;
 
@@ -62,4 +63,5 @@ const list = await listRows();
 console.log(`virtual list of 10,000 rows: ${list.rows} row nodes for ${list.visible} visible (limit ${list.visible + 2})`);
 const c = await chromium();
 console.log(`chromium: median ${c.toFixed(3)} ms per frame (tick + layout), goal under ${GOAL_MS} ms: ${c < GOAL_MS ? 'met' : 'NOT met'}`);
+await benchSave();
 process.exit(0);

@@ -172,7 +172,7 @@ export function ratioFloor(a: number, b: number, c: number): number {
 }
 
 /** A float result rounded to 9 decimals, which takes off the noise of binary arithmetic. */
-function round9(x: number): number {
+export function exactValue(x: number): number {
   return Math.abs(x) < 1e21 ? Number(x.toFixed(9)) : x;
 }
 
@@ -182,13 +182,13 @@ function round9(x: number): number {
  */
 export function exactCeil(x: number): number {
   if (!Number.isFinite(x)) return x;
-  return Math.ceil(round9(x)) || 0;
+  return Math.ceil(exactValue(x)) || 0;
 }
 
 /** ⌊x⌋ of a float result after rounding it to 9 decimals: 0.29 × 100 gives 29, not 28. */
 export function exactFloor(x: number): number {
   if (!Number.isFinite(x)) return x;
-  return Math.floor(round9(x)) || 0;
+  return Math.floor(exactValue(x)) || 0;
 }
 
 // ------------------------------------------------------------------ draws

@@ -2,6 +2,7 @@
 // type and the price of the next study. Every value is read from the save and the
 // `GongfaCfg` table at each call.
 
+import { unitPrice } from '../../framework/price';
 import { ms } from '../../framework/ms';
 
 /** A technique record: proficiency in the stage (0..100), stage (1..5), studies paid, roll state. */
@@ -93,19 +94,3 @@ export function calCost(id: number): number {
   return unitPrice(row.CostCountsUP ?? [], (Number(rec.c) || 0) + 1);
 }
 
-/**
- * The unit rule of the stepped price: the first segment, or a later one as long as its
- * start is not above n (the scan stops at the first whose start is); then
- * base + ⌊(n − start) / step⌋ × inc, never clamped. No segments: 0.
- */
-function unitPrice(segments: readonly string[], n: number): number {
-  let chosen: number[] | undefined;
-  for (const text of segments) {
-    const seg = text.split('-').map(Number);
-    if (chosen && seg[0]! > n) break;
-    chosen = seg;
-  }
-  if (!chosen) return 0;
-  const [start = 0, base = 0, step = 1, inc = 0] = chosen;
-  return base + Math.floor((n - start) / step) * inc;
-}

@@ -260,15 +260,9 @@ function walkLevel(exp: number): number {
   }
 }
 
-/** What the store needs of the host bridge; absent in editions and tests without one. */
-interface RoleReporter {
-  setRoleInfo?: (parse: number, balance?: number) => void;
-}
-
 /** Role report kind 3: the level changed. */
 function reportLevelUp(): void {
-  const sdk: RoleReporter | undefined = ms.SdkMgr;
-  sdk?.setRoleInfo?.(3);
+  ms.SdkMgr.setRoleInfo(3);
 }
 
 // ---------------------------------------------------------------------------------------

@@ -38,5 +38,5 @@ export function getBaseAdd(id: number): number {
   const [first = 0, step = 0] = (row.AddValue ?? []).map(Number);
   if (level === 1) return first;
   // rows may hold fractions (0.1 per level): keep the sum to the decimals it means
-  return Number((first + (level - 1) * step).toFixed(9));
+  return ms.util.exactValue(first + (level - 1) * step);
 }
