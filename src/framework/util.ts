@@ -378,3 +378,21 @@ export function isOldVersion(client: string, server: string | null | undefined):
   }
   return false;
 }
+
+// ------------------------------------------------------------------ server time
+
+/**
+ * Asks the game server for its time and takes it only when the reply is a success, its
+ * signature matches and the time is fresh (within 10 s of the device time elapsed since
+ * login): then the game clock becomes that time and cb, when given, gets it. Any failure
+ * is silent: no message, no callback, the clock unchanged.
+ */
+export function currentTime(cb?: (time: number) => void): void {
+  ms.http.currentTime((err, reply) => {
+    if (err !== null || !reply || reply.code !== 0) return;
+    const data = reply.data;
+    if (!ms.http.checkServerTime(data)) return;
+    ms.mem.time = data.time;
+    cb?.(data.time);
+  });
+}

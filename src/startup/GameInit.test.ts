@@ -3,7 +3,8 @@ import { director } from '../kit/director';
 import { Node } from '../kit/Node';
 import { startHeadless, type HeadlessGame } from '../kit/testing/headless';
 import { ms } from '../framework/ms';
-import { ATTACH_ORDER, GameInit } from './GameInit';
+import { GameInit } from './GameInit';
+import { ATTACH_ORDER } from './attach';
 
 const SCENE = 'startupTest';
 

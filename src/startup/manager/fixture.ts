@@ -3,29 +3,12 @@
 // session record whose game clock stands at a fixed local time.
 
 import { ms } from '../../framework/ms';
-import * as def from '../../framework/def';
-import '../../framework/GameDef';
-import * as cache from '../../framework/cache';
-import * as common from '../../framework/common';
-import * as crypto from '../../framework/crypto';
-import * as http from '../../framework/http';
-import * as loader from '../../framework/loader';
-import * as md5 from '../../framework/md5';
-import * as plat from '../../framework/plat';
-import * as util from '../../framework/util';
 import * as noti from '../../framework/notification';
+import { attachModules } from '../attach';
 import type { EventName } from '../../framework/notification';
 import { newMem } from '../mem';
-import * as SdkMgr from './SdkMgr';
 import * as ConfigMgr from './ConfigMgr';
 import * as DataMgr from './DataMgr';
-import * as AchieveMgr from './AchieveMgr';
-import * as ThingMgr from './ThingMgr';
-import * as CityMgr from './CityMgr';
-import * as ZhenfaMgr from './ZhenfaMgr';
-import * as UserMgr from './UserMgr';
-import * as LinggenMgr from './LinggenMgr';
-import * as GongfaMgr from './GongfaMgr';
 import { byId, type ItemRow, type LevelRow, type TableSet, type ZhenfaRow } from './tables';
 
 /** 2026-03-15 12:00 local time (the tests' time zone is fixed): the fixture's game clock. */
@@ -110,26 +93,7 @@ export function freshMs(opts: FixtureOptions = {}): typeof ms {
   ms.mem = newMem();
   ms.mem.time = opts.time ?? FIXTURE_TIME;
   if (opts.uid !== undefined) ms.mem.uid = opts.uid;
-  ms.cache = cache;
-  ms.crypto = crypto;
-  ms.common = common;
-  ms.def = def;
-  ms.http = http;
-  ms.loader = loader;
-  ms.plat = plat;
-  ms.util = util;
-  ms.noti = noti;
-  ms.md5 = md5;
-  ms.SdkMgr = SdkMgr;
-  ms.ConfigMgr = ConfigMgr;
-  ms.AchieveMgr = AchieveMgr;
-  ms.ThingMgr = ThingMgr;
-  ms.DataMgr = DataMgr;
-  ms.CityMgr = CityMgr;
-  ms.ZhenfaMgr = ZhenfaMgr;
-  ms.UserMgr = UserMgr;
-  ms.LinggenMgr = LinggenMgr;
-  ms.GongfaMgr = GongfaMgr;
+  attachModules();
   ConfigMgr.setTables({ ...defaultTables(), ...opts.tables });
   DataMgr.resetCore();
   return ms;

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import {
+  fillTemplate,
+  sameSignature,
+  sign,
+  signArchiveDelete,
+  signArchiveQuery,
+  signArchiveUpload,
+  signAward,
+  signNick,
+  signRank,
+  signServerTime,
+  SIGNING_TEMPLATES,
+} from './sign';
+
+// A fixture key of the settings' shape (23 printable characters), not a real one.
+const KEY = 'Test-Key_0123456789.abc';
+
+describe('message signatures', () => {
+  // Digests pinned from an independent MD5 of the upper-cased, component-encoded text.
+  it.each<[string, () => string, string]>([
+    ['archive delete, nothing between "=" and "&"', () => signArchiveDelete(KEY), '58097775B5A138BC1792B537324428D6'],
+    ['nickname as typed, Chinese and "%"', () => signNick(100234, '云中鹤%', KEY), '85722F309965D7CCD71C50F00669107A'],
+    ['server time', () => signServerTime(1767225600000, KEY), '507DAAFFCB977551CD382C2D22900968'],
+    ['award', () => signAward('11001-500;11002-20', 1767225600000, KEY), '19BE53AA4826D99673242B73531E05CE'],
+    ['archive upload with "&", "=", "#", "+"', () => signArchiveUpload('{"a":"x&y=z #+"}', KEY), 'E5733996181900D14DC044577F13ADAD'],
+    [
+      'rank upload',
+      () => signRank({ type: 3, level: 12, exp: 4500, mine: 7, yao: 2, mo: 0, gui: 0 }, KEY),
+      '40FC4CA17102F1840248325B46BC1AF4',
+    ],
+  ])('%s', (_what, make, digest) => {
+    expect(make()).toBe(digest);
+  });
+
+  it('fills the archive-delete template with an empty archive', () => {
+    expect(fillTemplate(SIGNING_TEMPLATES.archiveDelete, ['', KEY])).toBe(`archive=&key=${KEY}`);
+  });
+
+  it('upper-cases every letter, the key and values included', () => {
+    expect(signNick(1, 'abc', KEY)).toBe(signNick(1, 'ABC', KEY.toUpperCase()));
+    // but an encoded byte is not a letter: "é" and "É" differ
+    expect(signNick(1, 'é', KEY)).not.toBe(signNick(1, 'É', KEY));
+  });
+
+  it('gives the archive query and the archive delete one construction', () => {
+    expect(signArchiveQuery('', KEY)).toBe(signArchiveDelete(KEY));
+  });
+
+  it('never fills a placeholder that a value brought in', () => {
+    expect(fillTemplate(SIGNING_TEMPLATES.nick, [7, 'a{?}b', KEY])).toBe(`uid=7&nick=a{?}b&key=${KEY}`);
+  });
+
+  it('writes whole numbers in plain decimal and an absent value as "undefined"', () => {
+    expect(fillTemplate('a={?}&b={?}', [1e21, undefined])).toBe('a=1000000000000000000000&b=undefined');
+  });
+
+  it('refuses a template filled with the wrong number of values', () => {
+    expect(() => sign(SIGNING_TEMPLATES.serverTime, [1, 2], KEY)).toThrow(/takes 2 values, got 3/);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['507DAAFFCB977551CD382C2D22900968', true],
+    ['507daaffcb977551cd382c2d22900968', false],
+    ['507DAAFFCB977551CD382C2D2290096', false],
+    [undefined, false],
+    [507, false],
+  ])('compares a received signature %s exactly: %s', (received, ok) => {
+    expect(sameSignature(signServerTime(1767225600000, KEY), received)).toBe(ok);
+  });
+});

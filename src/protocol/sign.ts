@@ -1,0 +1,123 @@
+// Signatures of the signed messages: the message's fixed template filled with its
+// values, the last placeholder taking the request-signing key, then component-encoded,
+// upper-cased and digested to 32 upper-case hexadecimal MD5 digits.
+//
+// Pure functions: shared by the client and the local server. The key is always passed
+// in by the caller (it is a setting and never lives in code).
+
+import { md5 } from '../framework/md5';
+import { componentEncode, valueText, type WireValue } from './wire';
+
+export const NICK_SIGN = 'uid={?}&nick={?}&key={?}';
+export const RANK_SIGN = 'type={?}&level={?}&exp={?}&mine={?}&yao={?}&mo={?}&gui={?}&key={?}';
+export const ARCHIVE_UPLOAD_SIGN = 'data={?}&key={?}';
+export const ARCHIVE_DELETE_SIGN = 'archive={?}&key={?}';
+export const SERVER_TIME_SIGN = 'time={?}&key={?}';
+export const ARCHIVE_QUERY_SIGN = 'archive={?}&key={?}';
+export const MAIL_CLAIM_SIGN = 'award={?}&time={?}&key={?}';
+export const CDKEY_CLAIM_SIGN = 'award={?}&time={?}&key={?}';
+
+/** The eight signed messages: four requests and four replies. */
+export type SignedMessage =
+  | 'nick'
+  | 'rank'
+  | 'archiveUpload'
+  | 'archiveDelete'
+  | 'serverTime'
+  | 'archiveQuery'
+  | 'mailClaim'
+  | 'cdkeyClaim';
+
+export const SIGNING_TEMPLATES: Readonly<Record<SignedMessage, string>> = {
+  nick: NICK_SIGN,
+  rank: RANK_SIGN,
+  archiveUpload: ARCHIVE_UPLOAD_SIGN,
+  archiveDelete: ARCHIVE_DELETE_SIGN,
+  serverTime: SERVER_TIME_SIGN,
+  archiveQuery: ARCHIVE_QUERY_SIGN,
+  mailClaim: MAIL_CLAIM_SIGN,
+  cdkeyClaim: CDKEY_CLAIM_SIGN,
+};
+
+const PLACEHOLDER = '{?}';
+
+/**
+ * The template with its placeholders replaced, left to right, by the values. Each
+ * placeholder of the template takes one value; a "{?}" inside a value (a nickname may
+ * hold one) is part of that value and is never filled itself.
+ */
+export function fillTemplate(template: string, values: readonly WireValue[]): string {
+  const parts = template.split(PLACEHOLDER);
+  if (parts.length - 1 !== values.length) {
+    throw new Error(`signing template ${template} takes ${parts.length - 1} values, got ${values.length}`);
+  }
+  let out = parts[0]!;
+  for (let i = 0; i < values.length; i++) out += valueText(values[i]) + parts[i + 1]!;
+  return out;
+}
+
+/** 32 upper-case hex digits of MD5 over the component-encoded, upper-cased text. */
+export function signText(text: string): string {
+  return md5(componentEncode(text).toUpperCase()).toUpperCase();
+}
+
+/** The signature of a message: its template filled with the values and then the key. */
+export function sign(template: string, values: readonly WireValue[], key: string): string {
+  return signText(fillTemplate(template, [...values, key]));
+}
+
+/** Nickname change: over the session uid and the nickname as typed (not encoded). */
+export function signNick(uid: WireValue, nick: string, key: string): string {
+  return sign(NICK_SIGN, [uid, nick], key);
+}
+
+/** The signed fields of a rank upload; `crystal` and `gold` are sent but not signed. */
+export interface RankSigned {
+  type: WireValue;
+  level: WireValue;
+  exp: WireValue;
+  mine: WireValue;
+  yao: WireValue;
+  mo: WireValue;
+  gui: WireValue;
+}
+
+export function signRank(f: RankSigned, key: string): string {
+  return sign(RANK_SIGN, [f.type, f.level, f.exp, f.mine, f.yao, f.mo, f.gui], key);
+}
+
+/** Archive upload: over the archive text. */
+export function signArchiveUpload(data: string, key: string): string {
+  return sign(ARCHIVE_UPLOAD_SIGN, [data], key);
+}
+
+/** Archive delete: over an empty archive value (the request has no archive field). */
+export function signArchiveDelete(key: string): string {
+  return sign(ARCHIVE_DELETE_SIGN, [''], key);
+}
+
+/** Server-time reply: over its time. */
+export function signServerTime(time: WireValue, key: string): string {
+  return sign(SERVER_TIME_SIGN, [time], key);
+}
+
+/** Archive-query reply: over the archive text. */
+export function signArchiveQuery(archive: string, key: string): string {
+  return sign(ARCHIVE_QUERY_SIGN, [archive], key);
+}
+
+/** Mail-claim and redeem-code replies: over the award text and the time. */
+export function signAward(award: string, time: WireValue, key: string): string {
+  return sign(MAIL_CLAIM_SIGN, [award, time], key);
+}
+
+/**
+ * Whether a received signature equals the computed one, exactly. The comparison takes
+ * the same time wherever the texts differ, so a server answering it leaks nothing.
+ */
+export function sameSignature(computed: string, received: unknown): boolean {
+  if (typeof received !== 'string' || received.length !== computed.length) return false;
+  let diff = 0;
+  for (let i = 0; i < computed.length; i++) diff |= computed.charCodeAt(i) ^ received.charCodeAt(i);
+  return diff === 0;
+}
