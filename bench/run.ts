@@ -1,6 +1,7 @@
 // Frame-cost benchmarks of the kit demo: 2,000 nodes of which 50 labels change every
 // frame, measured headless in Node and in Chromium (tick plus a forced layout), median
-// milliseconds per frame over 600 frames; and the row count of the 10,000-row list.
+// milliseconds per frame over 600 frames; the row count of the 10,000-row list; the save;
+// and the local server's request rate and archive upload time.
 // Prints figures only: goals are read by people, not asserted.
 
 import { director } from '../src/kit/director';
@@ -8,14 +9,10 @@ import { startHeadless } from '../src/kit/testing/headless';
 import { BENCH_FRAMES, BENCH_LABELS, BENCH_NODES, benchSceneName, DEMO_SCENE } from '../src/demo/demoScene';
 import { launchBrowser, serveBuild } from '../tests/e2e/browser';
 import { benchSave } from './save';
+import { benchServer, printServerBench } from './server';
+import { median } from './stats';
 
 const GOAL_MS = 2;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 async function headless(): Promise<number> {
   const g = await startHeadless({ scene: benchSceneName, quiet: true });
@@ -64,4 +61,5 @@ console.log(`virtual list of 10,000 rows: ${list.rows} row nodes for ${list.visi
 const c = await chromium();
 console.log(`chromium: median ${c.toFixed(3)} ms per frame (tick + layout), goal under ${GOAL_MS} ms: ${c < GOAL_MS ? 'met' : 'NOT met'}`);
 await benchSave();
+printServerBench(await benchServer());
 process.exit(0);

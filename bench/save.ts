@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import type { GameSettings } from '../src/framework/settings';
 import { loadSettings } from '../scripts/settings';
+import { median } from './stats';
 
 const TREE_CHARS = 500_000;
 const SAVE_ROUNDS = 60;
@@ -27,12 +28,6 @@ export interface SaveBenchResult {
   getNs: number;
   setNs: number;
   addNs: number;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
 function timeMs(rounds: number, work: () => void): number {

@@ -12,6 +12,8 @@ export function envName(key: string): string {
 
 export function loadSettings(file = resolve(import.meta.dirname, '..', 'settings.json'), env: NodeJS.ProcessEnv = process.env): GameSettings {
   const base = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  // the "server" object is the local server's own (server/settings.ts) and stays out of the client
+  delete base.server;
   const out: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(base)) {
     const raw = env[envName(key)];

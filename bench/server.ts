@@ -1,0 +1,137 @@
+// Local server benchmarks: "/ServerTime/" requests per second on loopback (a real
+// player's signed request, token check included) beside a bare fastify route in the same
+// run, the load coming from a second process with keep-alive connections; and the median
+// time of a 500 KB archive upload. Goals: the ratio at least 0.7, printed beside it.
+// Prints figures only: goals are read by people, not asserted.
+
+import { spawn } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import Fastify from 'fastify';
+import { ENDPOINTS, COMMON_FIELDS } from '../src/protocol/endpoints';
+import { signArchiveUpload } from '../src/protocol/sign';
+import { getUrl, postBody, type WirePair } from '../src/protocol/wire';
+import { loginPlayer, startTestServer } from '../server/testing';
+import { median } from './stats';
+
+const LOAD_SECONDS = 3;
+const CONNECTIONS = 32;
+const ROUNDS = 2;
+const ARCHIVE_CHARS = 500_000;
+const UPLOADS = 40;
+const WARM_UP = 5;
+const RATIO_GOAL = 0.7;
+
+export interface ServerBenchResult {
+  serverTimeRps: number;
+  bareRps: number;
+  ratio: number;
+  archiveChars: number;
+  archiveUploadMs: number;
+}
+
+// The load generator: plain Node in a child process, so it does not share the server's
+// event loop. Keep-alive requests on a fixed number of connections for a fixed time.
+const LOAD_SCRIPT = `
+import http from 'node:http';
+const [url, seconds, connections] = [process.argv[1], Number(process.argv[2]), Number(process.argv[3])];
+const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+const end = Date.now() + seconds * 1000;
+let done = 0, failed = 0;
+function one() {
+  return new Promise((resolve) => {
+    const req = http.get(url, { agent }, (res) => {
+      res.resume();
+      res.on('end', () => { if (res.statusCode === 200) done++; else failed++; resolve(); });
+    });
+    req.on('error', () => { failed++; resolve(); });
+  });
+}
+async function worker() { while (Date.now() < end) await one(); }
+const start = Date.now();
+await Promise.all(Array.from({ length: connections }, worker));
+agent.destroy();
+process.stdout.write(JSON.stringify({ done, failed, ms: Date.now() - start }));
+`;
+
+function load(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', LOAD_SCRIPT, url, String(LOAD_SECONDS), String(CONNECTIONS)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.on('error', reject);
+    child.on('close', () => {
+      try {
+        const r = JSON.parse(out) as { done: number; failed: number; ms: number };
+        if (r.failed > 0) console.warn(`  ${r.failed} requests failed`);
+        resolve((r.done * 1000) / r.ms);
+      } catch (e) {
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
+  });
+}
+
+function saveTree(chars: number): string {
+  const core: Record<string, unknown> = { name: '逍遥子', archive: { uid: 1 }, package: {} };
+  const pkg = core.package as Record<string, number>;
+  let i = 0;
+  while (JSON.stringify(core).length < chars) pkg[String(10000 + i++)] = i * 7;
+  return JSON.stringify({ core });
+}
+
+export async function benchServer(): Promise<ServerBenchResult> {
+  const server = await startTestServer({ settings: { archiveMaxBytes: 2 * 1024 * 1024 } });
+  const bare = Fastify({ logger: false });
+  bare.get('/bare', async () => ({ code: 0, msg: '', data: { time: 0, key: '' } }));
+  await bare.listen({ host: '127.0.0.1', port: 0 });
+  try {
+    const player = await loginPlayer(server, 'benchplayer');
+    const common: WirePair[] = COMMON_FIELDS.map((name) => [name, { version: '1.0.0', channel: 182100, mode: 'release', plat: 'web', uid: player.uid, token: player.token }[name]]);
+    const timeUrl = getUrl(server.gameUrl + ENDPOINTS.currentTime.path, common, Date.now());
+    const address = bare.server.address();
+    const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/bare`;
+
+    const timeRuns: number[] = [];
+    const bareRuns: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      bareRuns.push(await load(bareUrl));
+      timeRuns.push(await load(timeUrl));
+    }
+    const serverTimeRps = Math.max(...timeRuns);
+    const bareRps = Math.max(...bareRuns);
+
+    // the pooled connection of the login sat idle through the load runs and may have been
+    // dropped; fetch retries a GET on a dropped connection but not a POST, so open with one
+    await (await fetch(timeUrl)).text();
+    const data = saveTree(ARCHIVE_CHARS);
+    const body = postBody([
+      ['data', data],
+      ['key', signArchiveUpload(data, server.settings.httpSecretKey)],
+      ...common,
+    ]);
+    const times: number[] = [];
+    for (let i = 0; i < WARM_UP + UPLOADS; i++) {
+      const t = performance.now();
+      const res = await fetch(server.gameUrl + ENDPOINTS.updateArchive.path, { method: 'POST', body });
+      const reply = (await res.json()) as { code: number; msg: string };
+      if (reply.code !== 0) throw new Error(`archive upload refused: ${reply.msg}`);
+      if (i >= WARM_UP) times.push(performance.now() - t);
+    }
+    return { serverTimeRps, bareRps, ratio: serverTimeRps / bareRps, archiveChars: data.length, archiveUploadMs: median(times) };
+  } finally {
+    await bare.close();
+    await server.close();
+  }
+}
+
+export function printServerBench(r: ServerBenchResult): void {
+  console.log('local server');
+  console.log(`  /ServerTime/           ${r.serverTimeRps.toFixed(0)} requests/s`);
+  console.log(`  bare fastify route     ${r.bareRps.toFixed(0)} requests/s`);
+  console.log(`  ratio                  ${r.ratio.toFixed(2)} (goal at least ${RATIO_GOAL})`);
+  console.log(`  archive upload         ${r.archiveUploadMs.toFixed(1)} ms median for ${(r.archiveChars / 1000).toFixed(0)} KB`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  printServerBench(await benchServer());
+}

@@ -1,0 +1,251 @@
+// The HTTP side: one fastify instance that answers the three roles below their own base
+// paths (/entrance, /account, /game), exactly the paths and methods of the shared
+// endpoint table, and serves the built client.
+//
+// fastify is a well-kept, fast HTTP framework; @fastify/static serves the client files
+// with ranges, caching headers and path checks that are easy to get wrong by hand.
+//
+// Every request's fields are read from the wire form of the shared protocol code
+// (GET: the query text, POST: the body), each value decoded once. A request that cannot
+// be read, lacks a field or carries a bad one gets a refusal {code, msg}; a player's
+// request is authorised by its game-login token, never by its signature alone. Nothing
+// of a query, a body, a password or a token is ever logged.
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ENDPOINTS, type Endpoint, type Operation } from '../src/protocol/endpoints.ts';
+import { isCacheBuster, parseWire, splitTarget, WireError } from '../src/protocol/wire.ts';
+import { accountLogin, bindUser, entranceInfo, onekeyRegister, selectZone } from './accounts.ts';
+import { Tickets, tokenHash } from './auth.ts';
+import { ACCOUNT_PREFIX, ENTRANCE_PREFIX, GAME_PREFIX, type Handlers, type PlayerRequest, type ReplyBody, type Server } from './context.ts';
+import { CODE, Fields, MSG_BAD_REQUEST, Refusal } from './fields.ts';
+import * as game from './game.ts';
+import { projectPath, SWITCH_NAMES, type ServerSettings, type Switches } from './settings.ts';
+import type { PlayerRow, Store } from './store.ts';
+
+export const HANDLERS: Handlers = {
+  entranceInfo: { open: entranceInfo },
+  onekeyRegister: { open: onekeyRegister },
+  gameRegister: { open: accountLogin },
+  gameLogin: { open: accountLogin },
+  bindUser: { open: bindUser },
+  selectZone: { open: selectZone },
+  userLogin: { open: game.userLogin },
+  gameLoginTarsil: { open: game.unsupportedLogin },
+  gameLoginPelvan: { open: game.unsupportedLogin },
+  currentTime: { player: game.serverTime },
+  checkData: { player: game.checkData },
+  updateRank: { player: game.updateRank },
+  listRank: { player: game.listRank },
+  updateNick: { player: game.updateNick },
+  queryNickChangeTimes: { player: game.queryNickChangeTimes },
+  queryArchive: { player: game.queryArchive },
+  updateArchive: { player: game.updateArchive },
+  deleteArchive: { player: game.deleteArchive },
+  cdkey: { player: game.cdkey },
+  newMail: { player: game.newMail },
+  queryMail: { player: game.queryMail },
+  readMail: { player: game.readMail },
+  drawMail: { player: game.drawMail },
+  deleteMail: { player: game.deleteMail },
+  drawActivity: { player: game.drawActivity },
+  addOrder: { player: game.addOrder },
+  addOrderExtra: { player: game.addOrderExtra },
+  checkOrder: { player: game.checkOrder },
+  closeOrder: { player: game.closeOrder },
+  syncpay: { player: game.syncpay },
+  // writes into a player's data on the client's word: not offered
+  updateData: { open: game.unsupported },
+};
+
+export const ROLE_PREFIX: Readonly<Record<Endpoint['role'], string>> = {
+  entrance: ENTRANCE_PREFIX,
+  account: ACCOUNT_PREFIX,
+  game: GAME_PREFIX,
+};
+
+export interface AppOptions {
+  settings: ServerSettings;
+  store: Store;
+  /** the server clock in ms (tests move it) */
+  now?: () => number;
+  /** where request lines go when the settings ask for them */
+  log?: (line: string) => void;
+}
+
+export interface App {
+  readonly fastify: FastifyInstance;
+  readonly server: Server;
+  /** sets the address handed out when the settings name none (after listening) */
+  setBaseUrl(url: string): void;
+}
+
+const MSG_TOKEN = '登录已过期，请重新登录';
+/** A token's expiry is pushed on at most once a minute, not on every request. */
+const EXTEND_STEP_MS = 60_000;
+const MAX_URL_LOG = 80;
+
+function refusal(code: number, msg: string): ReplyBody {
+  return { code, msg };
+}
+
+function authenticate(server: Server, fields: Fields, now: number): PlayerRow {
+  const token = fields.raw('token');
+  if (token === undefined || token === '' || token.length > 128) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
+  const hash = tokenHash(token);
+  const session = server.store.session(hash);
+  if (!session || session.expires_at <= now) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
+  // the token is the player's: a request naming another uid is refused
+  if (fields.raw('uid') !== String(session.uid)) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
+  const player = server.store.player(session.uid);
+  if (!player) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
+  if (player.banned_until > now) throw new Refusal(CODE.TOKEN_EXPIRED, '该账号已被封禁');
+  const lifetime = server.settings.tokenLifetimeMs;
+  if (session.expires_at - now < lifetime - EXTEND_STEP_MS) server.store.extendSession(hash, now + lifetime);
+  return player;
+}
+
+function requestFields(req: FastifyRequest, method: Endpoint['method']): Fields {
+  const text = method === 'POST' ? (typeof req.body === 'string' ? req.body : '') : splitTarget(req.url).query;
+  let map: Map<string, string>;
+  try {
+    map = parseWire(text);
+  } catch (e) {
+    if (e instanceof WireError) throw new Refusal(CODE.BAD_REQUEST, MSG_BAD_REQUEST);
+    throw e;
+  }
+  for (const name of map.keys()) if (isCacheBuster(name)) map.delete(name);
+  return new Fields(map);
+}
+
+/** Only the path, cut short and without control characters: never a query. */
+function logPath(url: string): string {
+  const path = splitTarget(url).path.replace(/[^\x20-\x7e]/g, '?');
+  return path.length > MAX_URL_LOG ? `${path.slice(0, MAX_URL_LOG)}…` : path;
+}
+
+export function createApp(opts: AppOptions): App {
+  const { settings, store } = opts;
+  const now = opts.now ?? Date.now;
+  const log = opts.log ?? ((line: string) => console.log(line));
+  let baseUrl = settings.publicUrl;
+  const tickets = new Tickets(settings.ticketKey || store.ticketKey(), settings.ticketLifetimeMs);
+
+  const server: Server = {
+    store,
+    settings,
+    tickets,
+    now,
+    baseUrl: () => baseUrl,
+    switches: () => {
+      const overrides = store.switchOverrides();
+      const out = { ...settings.switches };
+      for (const name of SWITCH_NAMES) if (typeof overrides[name] === 'boolean') out[name] = overrides[name];
+      return out as Switches;
+    },
+  };
+
+  // an archive of archiveMaxBytes may triple when every byte is component-encoded
+  const bodyLimit = settings.archiveMaxBytes * 3 + 64 * 1024;
+  const app = Fastify({
+    logger: false,
+    bodyLimit,
+    requestTimeout: 30_000,
+    return503OnClosing: true,
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: true,
+      // fields are read from the raw query by the protocol's own parser, which decodes once
+      querystringParser: () => ({}),
+    },
+  });
+
+  // every body is read as text; the protocol's parser makes the fields of it
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit }, (_req, body, done) => done(null, body));
+
+  const allowedOrigins = (): Set<string> => {
+    const set = new Set(settings.allowOrigins);
+    if (baseUrl) {
+      set.add(baseUrl);
+      const u = new URL(baseUrl);
+      for (const host of ['127.0.0.1', 'localhost']) if (u.hostname === '127.0.0.1' || u.hostname === 'localhost') set.add(`${u.protocol}//${host}${u.port ? `:${u.port}` : ''}`);
+    }
+    return set;
+  };
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && allowedOrigins().has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+  });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      log(`${new Date().toISOString()} ${req.method} ${logPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) log(`server error: ${err.name}: ${err.message}`);
+    const body =
+      status === 413
+        ? refusal(CODE.TOO_LARGE, '请求过大')
+        : status === 500
+          ? refusal(CODE.SERVER_ERROR, '服务器繁忙，请稍后再试')
+          : refusal(CODE.BAD_REQUEST, MSG_BAD_REQUEST);
+    void reply.status(status).type('application/json; charset=utf-8').send(body);
+  });
+
+  app.setNotFoundHandler((_req, reply) => {
+    void reply.status(404).type('application/json; charset=utf-8').send(refusal(CODE.NO_SUCH_PATH, '接口不存在'));
+  });
+
+  // one route per role, path and method of the endpoint table
+  const routes = new Map<string, Operation>();
+  for (const op of Object.keys(ENDPOINTS) as Operation[]) {
+    const ep: Endpoint = ENDPOINTS[op];
+    const key = `${ep.method} ${ROLE_PREFIX[ep.role]}${ep.path}`;
+    if (!routes.has(key)) routes.set(key, op);
+  }
+  for (const [key, op] of routes) {
+    const ep: Endpoint = ENDPOINTS[op];
+    const entry = HANDLERS[op];
+    app.route({
+      method: ep.method,
+      url: key.slice(key.indexOf(' ') + 1),
+      handler: async (req: FastifyRequest, reply: FastifyReply) => {
+        reply.type('application/json; charset=utf-8');
+        try {
+          const fields = requestFields(req, ep.method);
+          const t = now();
+          if ('open' in entry) return await entry.open(server, { fields, now: t });
+          const player = authenticate(server, fields, t);
+          const preq: PlayerRequest = { fields, now: t, player };
+          return await entry.player(server, preq);
+        } catch (e) {
+          if (e instanceof Refusal) return refusal(e.code, e.message);
+          throw e;
+        }
+      },
+    });
+  }
+
+  const staticRoot = settings.staticDir ? projectPath(settings.staticDir) : '';
+  if (staticRoot && existsSync(join(staticRoot, 'index.html'))) {
+    void app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: 'index.html' });
+  }
+
+  return {
+    fastify: app,
+    server,
+    setBaseUrl(url: string) {
+      if (!settings.publicUrl) baseUrl = url.replace(/\/+$/, '');
+    },
+  };
+}

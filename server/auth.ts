@@ -1,0 +1,92 @@
+// Passwords, tickets and tokens.
+//
+// Passwords are kept only as salted scrypt hashes (node:crypto; scrypt runs on libuv's
+// thread pool, so a login never stalls other requests). The account ticket (after an
+// account login) and the zone ticket (after a zone selection) are a time and an
+// HMAC-SHA256 over what they grant, keyed with the server's ticket key; each is accepted
+// for a limited time. A game-login token is 32 random bytes; the database keeps only its
+// SHA-256, so a copy of the file holds no usable token.
+
+import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+
+const SCRYPT_N = 16384;
+const SCRYPT_R = 8;
+const SCRYPT_P = 1;
+const KEY_LEN = 32;
+const SALT_LEN = 16;
+
+function scryptAsync(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LEN, { N: n, r, p, maxmem: 128 * n * r * 2 }, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_LEN);
+  const key = await scryptAsync(password, salt, SCRYPT_N, SCRYPT_R, SCRYPT_P);
+  return ['scrypt', SCRYPT_N, SCRYPT_R, SCRYPT_P, salt.toString('base64url'), key.toString('base64url')].join('$');
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [n, r, p] = parts.slice(1, 4).map(Number) as [number, number, number];
+  if (!(n >= 2 && n <= 1 << 20 && r >= 1 && r <= 32 && p >= 1 && p <= 16)) return false;
+  const salt = Buffer.from(parts[4]!, 'base64url');
+  const expected = Buffer.from(parts[5]!, 'base64url');
+  const key = await scryptAsync(password, salt, n, r, p);
+  return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+const ALNUM = 'abcdefghijkmnpqrstuvwxyz23456789';
+const ALNUM_MIXED = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+
+function randomText(alphabet: string, length: number): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += alphabet[randomInt(alphabet.length)];
+  return out;
+}
+
+/** A guest's user name: letters and digits only, as the client's own rule wants. */
+export function guestName(): string {
+  return `yk${randomText(ALNUM, 10)}`;
+}
+
+/** A guest's password: 12 letters and digits from a strong random source. */
+export function guestPassword(): string {
+  return randomText(ALNUM_MIXED, 12);
+}
+
+export type TicketKind = 'account' | 'zone';
+
+export class Tickets {
+  constructor(
+    private readonly key: string,
+    private readonly lifetimeMs: number,
+  ) {}
+
+  sign(kind: TicketKind, id: number, time: number): string {
+    return createHmac('sha256', this.key).update(`${kind}:${id}:${time}`).digest('hex');
+  }
+
+  /** A ticket made by this server for this id, not older than its lifetime (nor from the future). */
+  check(kind: TicketKind, id: number, time: number, sign: string, now: number): 'ok' | 'forged' | 'stale' {
+    const expected = Buffer.from(this.sign(kind, id, time), 'utf8');
+    const given = Buffer.from(sign, 'utf8');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'forged';
+    if (time > now + CLOCK_SLACK_MS || now - time > this.lifetimeMs) return 'stale';
+    return 'ok';
+  }
+}
+
+/** Tickets issued up to this far ahead of the clock are taken (the clock may step back). */
+const CLOCK_SLACK_MS = 60_000;
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
