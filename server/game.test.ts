@@ -78,9 +78,11 @@ describe('nickname', () => {
   /** As the client sends it: the name component-encoded once by its caller, then once more on the wire. */
   const rename = (p: TestPlayer, nick: string, sign = signNick(p.uid, nick, key)) => call<Reply>(s, 'updateNick', { nick: componentEncode(nick), key: sign }, p);
 
-  it('takes a Chinese name sent encoded twice, signed over the name as typed, and counts renames', async () => {
+  it('takes a Chinese name sent encoded twice, signed over the name as typed, and counts renames after the first name', async () => {
     const p = await player();
     const nick = '逍遥子%1';
+    expect((await call<Reply>(s, 'queryNickChangeTimes', { nick: componentEncode('无名') }, p)).body.msg).toBe('0');
+    expect((await rename(p, '无名')).body.code).toBe(0);
     expect((await call<Reply>(s, 'queryNickChangeTimes', { nick: componentEncode(nick) }, p)).body.msg).toBe('0');
     expect((await rename(p, nick)).body.code).toBe(0);
     expect(s.store.player(p.uid)!.nick).toBe(nick);

@@ -405,11 +405,11 @@ export class Store {
     );
   }
 
-  /** Stores a new name and counts the rename; false when the name was taken meanwhile. */
+  /** Stores a new name and counts it as a rename unless it is the first name; false when the name was taken meanwhile. */
   renamePlayer(uid: number, nick: string): boolean {
     return this.tx(() => {
       if (this.nickTaken(uid, nick)) return false;
-      this.cached('rename', 'UPDATE players SET nick = ?, nick_change_times = nick_change_times + 1 WHERE uid = ?').run(nick, uid);
+      this.cached('rename', "UPDATE players SET nick = ?, nick_change_times = nick_change_times + (CASE WHEN nick = '' THEN 0 ELSE 1 END) WHERE uid = ?").run(nick, uid);
       return true;
     });
   }

@@ -16,6 +16,8 @@ let deviceClock: () => number = () => Date.now();
 let kitMs = 0;
 let completions: Array<() => void> = [];
 const inFlight = new Set<Promise<unknown>>();
+/** tracked work that outlasted a wait of settleIO */
+const hanging = new Set<Promise<unknown>>();
 let timers: GlobalTimer[] = [];
 let randomSource: () => number = Math.random;
 let quiet = false;
@@ -97,27 +99,34 @@ export function track<T>(work: Promise<T>): Promise<T> {
   inFlight.add(work);
   const done = (): void => {
     inFlight.delete(work);
+    hanging.delete(work);
   };
   work.then(done, done);
   return work;
 }
 
-/** Resolves when no tracked work is in flight, or after limitMs of real time. */
+/**
+ * Resolves when no tracked work is in flight, or after limitMs of real time. Work still
+ * running at the limit counts as hanging (a server that never answers) and is not waited
+ * for again, so later frames run at once while the game's own time-outs deal with it.
+ */
 export async function settleIO(limitMs = 5000): Promise<void> {
   const start = Date.now();
-  while (inFlight.size > 0 && Date.now() - start < limitMs) {
+  const waited = (): Promise<unknown>[] => [...inFlight].filter((w) => !hanging.has(w));
+  while (waited().length > 0 && Date.now() - start < limitMs) {
     const rest = limitMs - (Date.now() - start);
     await Promise.race([
-      Promise.allSettled([...inFlight]),
+      Promise.allSettled(waited()),
       new Promise((resolve) => setTimeout(resolve, Math.max(1, rest))),
     ]);
     // let the continuations of the settled work post their completions
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+  for (const w of waited()) hanging.add(w);
 }
 
 export function ioInFlight(): number {
-  return inFlight.size;
+  return inFlight.size - hanging.size;
 }
 
 export function random(): number {
@@ -165,6 +174,7 @@ export function resetRuntime(): void {
   completions = [];
   timers = [];
   inFlight.clear();
+  hanging.clear();
   randomSource = Math.random;
   quiet = false;
   logSink = defaultSink;

@@ -1,6 +1,8 @@
 // The game's http module against the real local server on loopback: the whole road from
 // the entrance to the game login, then every service the game calls.
 
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
 import { startHeadless, type HeadlessGame } from '../../src/kit/testing/headless';
@@ -11,6 +13,24 @@ import { freshMs } from '../../src/startup/manager/fixture';
 import type { Reply } from '../../src/protocol/endpoints';
 
 let server: TestServer;
+const sides: Server[] = [];
+
+/** A plain loopback server of the test's own, answering every request with `answer`. */
+async function side(answer: (res: ServerResponse) => void): Promise<string> {
+  const s = createServer((_req, res) => answer(res));
+  sides.push(s);
+  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+}
+
+/** The address of a port that was free a moment ago and has nothing listening now. */
+async function closedPort(): Promise<string> {
+  const s = createServer();
+  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+  const port = (s.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => s.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
 let g: HeadlessGame;
 const savedEntrance = settings.entranceUrl;
 
@@ -54,6 +74,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   settings.entranceUrl = savedEntrance;
+  for (const s of sides) s.closeAllConnections(), s.close();
   await server?.close();
 });
 
@@ -100,6 +121,10 @@ describe('the http module against the local server', () => {
     expect((await call((cb) => ms.http.queryArchive(cb as never))).reply?.code).toBe(1001);
 
     await ok((cb) => ms.http.updateNick('道友#&', cb as never));
+    expect((await call((cb) => ms.http.queryNickChangeTimes('道友#&', cb as never))).reply?.msg).toBe('0');
+    ms.http.checkData();
+
+    expect((await call((cb) => ms.http.newMail(cb as never))).reply?.msg).toBe('1');
 
     const mails = await ok<{ list: Array<{ I: number; A: string }> }>((cb) => ms.http.queryMail(cb as never));
     const withAward = mails.list.find((m) => m.A);
@@ -125,7 +150,21 @@ describe('the http module against the local server', () => {
     expect(upload.reply?.msg).toMatch(/^\d+_\d+_\d+_\d+_\d+$/);
     const ranks = await ok<unknown>((cb) => ms.http.listRank(cb as never));
     expect(JSON.stringify(ranks)).toContain('道友#&');
-    await ok((cb) => ms.http.syncpay(cb as never));
+    // an order paid by the admin: its state turns 1, the total paid grows, the activity opens
+    const order = await ok<{ out_trade_no: string; inner_trade_no: string; product_real_fee: number }>((cb) => ms.http.addOrder(100, cb as never));
+    expect(order.product_real_fee).toBeGreaterThan(0);
+    expect((await ok<{ state: number }>((cb) => ms.http.checkOrder(order.out_trade_no, cb as never))).state).not.toBe(1);
+    expect(server.store.payOrder(order.out_trade_no, Date.now())).toBe('paid');
+    expect((await ok<{ state: number }>((cb) => ms.http.checkOrder(order.out_trade_no, cb as never))).state).toBe(1);
+    const pay = await ok<{ monthCard: number; money: number }>((cb) => ms.http.syncpay(cb as never));
+    expect(pay.money).toBe(order.product_real_fee);
+    expect(pay.monthCard).toBeGreaterThan(0);
+    await ok((cb) => ms.http.drawActivity(1, cb as never));
+    expect((await call((cb) => ms.http.drawActivity(1, cb as never))).reply?.code).not.toBe(0);
+    const extra = await ok<{ order: { id: string } }>((cb) => ms.http.addOrderExtra(1, cb as never));
+    expect(extra.order.id).toBeTruthy();
+    const open = await ok<{ out_trade_no: string; inner_trade_no: string }>((cb) => ms.http.addOrder(2, cb as never));
+    await ok((cb) => ms.http.closeOrder(open.out_trade_no, open.inner_trade_no, cb as never));
 
     // an expired token: an alert, and the caller is never called back
     const alerts: unknown[][] = [];
@@ -140,6 +179,30 @@ describe('the http module against the local server', () => {
     expect(alerts).toHaveLength(1);
     expect(answered).toBe(false);
   });
+
+  it.each<[string, () => Promise<string>, number, string]>([
+    ['a path the server does not have', async () => server.url + '/nowhere', 404, '访问结果异常'],
+    ['a page instead of JSON', async () => side((res) => res.writeHead(200, { 'content-type': 'text/html' }).end('<html></html>')), 200, '获取数据失败'],
+    ['a closed port', async () => closedPort(), -2, '访问出错'],
+  ])('makes its own failure for %s', async (_name, address, err, msg) => {
+    const saved = server.gameUrl;
+    ms.http.setGameUrl(await address());
+    const a = await call((cb) => ms.http.newMail(cb as never));
+    ms.http.setGameUrl(saved);
+    expect([a.err, a.reply?.code, a.reply?.msg]).toEqual([err, 1001, msg]);
+  });
+
+  it('times out a server that never answers after 15 s of game time', async () => {
+    const saved = server.gameUrl;
+    ms.http.setGameUrl(await side(() => undefined));
+    let answer: [unknown, string | undefined] | null = null;
+    ms.http.newMail((err, reply) => (answer = [err, reply?.msg]));
+    await g.advance(14_900);
+    expect(answer).toBeNull();
+    await g.advance(200);
+    ms.http.setGameUrl(saved);
+    expect(answer).toEqual([-1, '访问超时']);
+  }, 20_000);
 
   it('gives a one-key guest an account that can be bound to a name', async () => {
     const guest = await ok<{ username: string; password: string; isGuest: unknown }>((cb) => ms.http.onekeyRegister(cb as never));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { advanceKitTime, drainCompletions, pendingCompletions, resetRuntime, setLogQuiet, settleIO } from '../runtime';
+import { advanceKitTime, drainCompletions, ioInFlight, pendingCompletions, resetRuntime, setLogQuiet, settleIO } from '../runtime';
 import {
   DEFAULT_HTTP_TIMEOUT_MS,
   type HttpOutcome,
@@ -83,6 +83,18 @@ describe('time-out on the kit clock', () => {
     expect(outcomes).toEqual([{ kind: 'timeout' }]);
     expect(http.requests[0]?.signal.aborted).toBe(true);
     expect(http.pending()).toEqual([]);
+  });
+
+  it('waits for a real exchange that never answers once, then lets frames run until its time-out', async () => {
+    setHttpTransport(() => new Promise(() => {}));
+    const outcomes = send();
+    expect(ioInFlight()).toBe(1);
+    await settleIO(20);
+    expect(ioInFlight()).toBe(0);
+    advanceKitTime(DEFAULT_HTTP_TIMEOUT_MS);
+    await settleIO();
+    drainCompletions();
+    expect(outcomes).toEqual([{ kind: 'timeout' }]);
   });
 
   it('drops a reply that arrives after the time-out', async () => {
