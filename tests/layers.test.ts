@@ -24,8 +24,8 @@ describe('the layers', () => {
     const kit = resolve('src/kit');
     const leaks = sources(kit).flatMap((file) =>
       relativeImports(file)
-        .filter((spec) => relative(kit, resolve(dirname(file), spec)).startsWith('..'))
-        .map((spec) => `${relative('.', file)} imports ${spec}`),
+        .filter((target) => relative(kit, resolve(dirname(file), target)).startsWith('..'))
+        .map((target) => `${relative('.', file)} imports ${target}`),
     );
     expect(leaks).toEqual([]);
   });

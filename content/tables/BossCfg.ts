@@ -1,7 +1,13 @@
-// Bosses; the first monster keys the carried-over boss hp.
+// Bosses, one per band of tribulation pills; the first monster keys the carried-over hp.
+// Sweeping opens one realm after the boss and spends a sweep ticket.
 
 import { byId, type BossCfgRow, type Table } from '../../src/startup/manager/tables';
+import { BOSSES } from './lists/bosses';
 
-export const BossCfg: Table<'BossCfg'> = byId<BossCfgRow>([
-  { ID: 1, Name: '赤焰狼王', Desc: '盘踞后山的妖王，掉落炼制渡劫丹的材料', Monsters: [3001], Unlock: [10001, 500], Tips: '修为达到500可挑战', Cost: [10005, 20], UnlockSaoD: [10001, 2000], CostSaoD: ['10023-1'] },
-]);
+export const BossCfg: Table<'BossCfg'> = byId<BossCfgRow>(
+  BOSSES.map((b, i) => ({
+    ID: i + 1, Name: b.name, Desc: b.desc, Monsters: [2001 + i], Unlock: [10001, b.unlockExp],
+    Tips: `修为达到${b.unlockExp}可挑战${b.name}，快去修炼吧`, Cost: [10005, 10 + 10 * i],
+    UnlockSaoD: [10001, b.unlockExp * 2], CostSaoD: ['10023-1'],
+  })),
+);

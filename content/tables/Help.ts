@@ -1,8 +1,20 @@
-// Help topics.
+// Help topics. Texts use only the rich-text tags <color=#RRGGBB>…</c>, <b>…</b> and <br/>.
 
-import type { HelpRow, Table } from '../../src/startup/manager/tables';
+import { byId, type HelpRow, type Table } from '../../src/startup/manager/tables';
 
-export const Help: Table<'Help'> = {
-  1: { ID: 1, Title: '修炼', Text: '消耗精力或材料获得修为，修为满后需要渡劫才能进入下一境界。' } satisfies HelpRow,
-  2: { ID: 2, Title: '产业', Text: '将人力分配到产业中，每隔一段时间自动产出，离线也会累积收益。' } satisfies HelpRow,
-};
+const HI = (s: string): string => `<color=#ffd700>${s}</c>`;
+
+export const Help: Table<'Help'> = byId<HelpRow>([
+  { ID: 1, Title: '修炼', Text: `消耗精力或材料获得${HI('修为')}，修为满后需要${HI('渡劫')}才能进入下一境界。<br/>筑基期后开启自动修炼，精力会自动转化为修为。` },
+  { ID: 2, Title: '产业', Text: `将${HI('人力')}分配到产业中，每隔一段时间自动产出，离线也会累积收益。<br/>位置不足时，可在采购中购买对应的建筑。` },
+  { ID: 3, Title: '采购', Text: '采购中可以购买建筑、符篆秘录、丹方、阵法玉简与黑市货物。<br/>建筑价格随购买数量逐步上涨。' },
+  { ID: 4, Title: '制符', Text: `符篆是异界冒险时唯一的攻击手段（${HI('合体期')}前没有兵器）。<br/>在制符中消耗材料制作符篆，并在战备中装备。` },
+  { ID: 5, Title: '渡劫', Text: `每个境界的最后一层需要渡劫：消耗${HI('渡劫丹')}并战胜雷劫。<br/>渡劫丹的丹方在采购的丹方中购买，材料来自妖王。` },
+  { ID: 6, Title: '炼丹', Text: '购得丹方后即可在炼丹房中炼制丹药，炼制需要时间，完成后领取。<br/>战斗中可服用丹药恢复血量或护体。' },
+  { ID: 7, Title: '炼器', Text: `${HI('合体期')}后可以炼制兵器与护甲，图谱只能在巡游中获得。<br/>符印可以强化对应的符篆。` },
+  { ID: 8, Title: '阵法', Text: '购得阵法玉简后可布置阵法，消耗阵法石升级，消耗阵灵石充能，充能期间阵法生效。' },
+  { ID: 9, Title: '灵根', Text: '五行灵根各有加成，使用逆天卷轴可以重塑灵根，锁定的灵根不会改变。' },
+  { ID: 10, Title: '功法', Text: `在${HI('藏经阁')}中购买功法，参悟提升熟练度，熟练度满后消耗悟性突破。` },
+  { ID: 11, Title: '冒险', Text: '装备符篆后可通过跨界按钮前往异界：关卡、秘境、妖王与三座高塔。<br/>妖王与高塔的血量会保留到下一次挑战。' },
+  { ID: 12, Title: '巡游', Text: '消耗精力巡游四方，有几率获得宝箱，宝箱中可能藏有炼器图谱。已拥有的图谱会转化为悟性。' },
+]);

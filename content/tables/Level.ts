@@ -1,35 +1,32 @@
-// Realm levels: nine layers per realm; the last layer of a realm closes with a tribulation.
+// Realm levels 1..243: nine layers per realm, from the ladder of gen/realms. The last layer
+// of every realm but the last closes with a tribulation: a tribulation pill of the realm's
+// band and the realm's tribulation monster. Entering a new realm grants gold, crystal and
+// two workers.
 
 import type { LevelRow, Table } from '../../src/startup/manager/tables';
+import { TRIBULATION_PILLS } from './lists/catalogue';
+import { EXP_MAX, LAYERS, LEVEL_COUNT, expMin, levelName } from './gen/realms';
 
-const REALMS = ['练气期', '筑基期', '金丹期'];
-const LAYERS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
-/** the tribulation fight of each realm's last layer */
-const GATE_MONSTERS = [[1001], [1002], []];
+/** realms per tribulation pill band */
+const BAND = 5;
 
 function build(): Table<'Level'> {
   const out: Table<'Level'> = {};
-  let expMin = 0;
-  let level = 1;
-  REALMS.forEach((realm, r) => {
-    LAYERS.forEach((layer, l) => {
-      const span = 100 * (r + 1) * (r + 1) * (l + 2);
-      const last = level === REALMS.length * LAYERS.length;
-      const gate = l === LAYERS.length - 1 && !last;
-      out[level] = {
-        ID: level,
-        ExpMin: expMin,
-        ExpMax: expMin + span - 1,
-        Name: `${realm}(${layer}层)`,
-        NeedType: gate ? [15201, r + 1] : [],
-        Monsters: gate ? GATE_MONSTERS[r]! : [],
-        Awards: l === 0 && r > 0 ? [11001] : [],
-        Counts: l === 0 && r > 0 ? [1000 * r] : [],
-      } satisfies LevelRow;
-      expMin += span;
-      level++;
-    });
-  });
+  for (let level = 1; level <= LEVEL_COUNT; level++) {
+    const realm = Math.ceil(level / LAYERS.length);
+    const gate = level % LAYERS.length === 0 && level < LEVEL_COUNT;
+    const firstLayer = level % LAYERS.length === 1 && level > 1;
+    out[level] = {
+      ID: level,
+      ExpMin: expMin(level),
+      ExpMax: EXP_MAX[level - 1]!,
+      Name: levelName(level),
+      NeedType: gate ? [TRIBULATION_PILLS[Math.floor((realm - 1) / BAND)]!, 1 + ((realm - 1) % BAND)] : [],
+      Monsters: gate ? [1100 + realm] : [],
+      Awards: firstLayer ? [11001, 11002, 10010] : [],
+      Counts: firstLayer ? [1000 * (realm - 1) ** 2, 50 * (realm - 1), 2] : [],
+    } satisfies LevelRow;
+  }
   return out;
 }
 

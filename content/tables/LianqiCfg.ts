@@ -1,16 +1,58 @@
-// Forging recipes, keyed by blueprint: a weapon, an armour and a talisman enhancer.
+// Forging recipes, keyed by blueprint: six weapons, six armours and nine talisman enhancers,
+// each stronger by rank. Weapons and armour wait for 合体期 (experience 9,999,001).
 
-import type { LianqiCfgRow, Table } from '../../src/startup/manager/tables';
+import { byId, type LianqiCfgRow, type Table } from '../../src/startup/manager/tables';
+import { BLUEPRINTS, ENHANCED_FAMILIES, GRADES, TALISMAN_FAMILIES, talismanId, type Blueprint } from './lists/catalogue';
+import { REALMS, expMin, realmFirstLevel } from './gen/realms';
 
-const base = {
-  Time: 60, CD: 0, Condition: '', Limit: '', CostType: [12002, 11001], CostNum: [10, 500],
-  Dmg: [0, 0], UpDmg: [0, 0, 1], Armor: [0, 0], UpArmor: [0, 0, 1], UpNum: [0, 0, 1], UpNumLv: [0, 0, 1],
-  Durable: [80, 120], SolidValue: [2, 5], SkillR: 10, SkillType: [1, 2], Score: 10, WashCost: 5, Reply: [10, 50],
-  Text: '', TypeFor: [], UPType: '', NumType: 0,
-} satisfies Omit<LianqiCfgRow, 'NameA' | 'NameB' | 'Mapping'>;
+/** the realm from which weapons and armour can be forged: 合体期 */
+const FORGE_REALM = 6;
+const CONDITION = `10001-${expMin(realmFirstLevel(FORGE_REALM))}`;
+const LIMIT = `（${REALMS[FORGE_REALM - 1]!}方可炼制，快去修炼吧）`;
 
-export const LianqiCfg: Table<'LianqiCfg'> = {
-  30101: { ...base, ID: 30101, NameA: '青锋剑图谱', NameB: '青锋剑', CD: 1, Condition: '10001-9999001', Limit: '（合体期解锁）', Dmg: [20, 40], UpDmg: [1, 3, 10], Text: '攻击{?}', Mapping: 30201 },
-  30102: { ...base, ID: 30102, NameA: '玄龟甲图谱', NameB: '玄龟甲', Condition: '10001-9999001', Limit: '（合体期解锁）', Armor: [10, 30], UpArmor: [1, 2, 10], Text: '护甲{?}', Mapping: 30202 },
-  30103: { ...base, ID: 30103, NameA: '烈火符印图谱', NameB: '烈火符印', UpNum: [5, 15, 10], UpNumLv: [1, 3, 10], Text: '火球符伤害提高{?}%', TypeFor: [18001], UPType: 'Dmg', NumType: 1, Mapping: 30203 },
+/** the talisman column each enhanced family's enhancer changes */
+const UP_TYPE: Record<string, string> = {
+  火球符: 'Dmg', 冰封符: 'Dmg', 毒瘴符: 'CoolDown', 金刚符: 'ShieldBuff#[]', 回春符: 'TreatBuff#[]', 雷霆符: 'Dmg',
+  破军符: 'Dmg', 噬魂符: 'CoolDown', 幻影符: 'CoolDown',
 };
+const UP_TEXT: Record<string, string> = {
+  Dmg: '伤害提高{?}%', CoolDown: '冷却缩短{?}%', 'ShieldBuff#[]': '护盾时间延长{?}%', 'TreatBuff#[]': '回春时间延长{?}%',
+};
+
+function base(b: Blueprint): LianqiCfgRow {
+  const r = b.rank + 1;
+  return {
+    ID: b.id, NameA: b.name, NameB: b.productName, Time: 60 * r, CD: 0, Condition: '', Limit: '',
+    CostType: [12002, 11001], CostNum: [20 * r, 5000 * r * r],
+    Dmg: [0, 1], UpDmg: [0, 1, 1], Armor: [0, 1], UpArmor: [0, 1, 1], UpNum: [0, 1, 1], UpNumLv: [0, 1, 1],
+    Durable: [80 + 20 * r, 120 + 30 * r], SolidValue: [2 * r, 5 * r], SkillR: 5 + 2 * r, SkillType: [1, 2, 3, 4, 5, 6], Score: 10 * r,
+    WashCost: 2 * r, Reply: [10, 5 * r], Text: '', TypeFor: [], UPType: '', NumType: 0, Mapping: b.product,
+  };
+}
+
+function weapon(b: Blueprint): LianqiCfgRow {
+  const r = b.rank + 1;
+  const d = 50 * 4 ** b.rank;
+  return {
+    ...base(b), CD: 1, Condition: CONDITION, Limit: LIMIT, Dmg: [d, 2 * d], UpDmg: [r, 3 * r, 10], Text: '攻击+{?}',
+  };
+}
+
+function armour(b: Blueprint): LianqiCfgRow {
+  const r = b.rank + 1;
+  const a = 20 * 4 ** b.rank;
+  return { ...base(b), Condition: CONDITION, Limit: LIMIT, Armor: [a, 2 * a], UpArmor: [r, 2 * r, 10], Text: '防御+{?}' };
+}
+
+function enhancer(b: Blueprint): LianqiCfgRow {
+  const family = TALISMAN_FAMILIES[ENHANCED_FAMILIES[b.rank]!]!;
+  const upType = UP_TYPE[family.name]!;
+  return {
+    ...base(b), UpNum: [5, 15, 10], UpNumLv: [1, 3, 10], Text: `${family.name}${UP_TEXT[upType]!}`,
+    TypeFor: GRADES.map((_, g) => talismanId(family, g)), UPType: upType, NumType: 1,
+  };
+}
+
+const BY_KIND = { 2: enhancer, 3: weapon, 4: armour } as const;
+
+export const LianqiCfg: Table<'LianqiCfg'> = byId(BLUEPRINTS.map((b) => BY_KIND[b.kind](b)));

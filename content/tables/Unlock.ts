@@ -1,35 +1,47 @@
-// Functions and the requirements that open them. Rows 1 to 7 are the city function column.
+// Functions and the requirements that open them. Rows 1 to 7 are the city function column;
+// the rest are announced when they open. Every requirement is experience, which never falls.
+// Practice opens purchasing, talismans, the loadout and the cross button within the first
+// realm; the crafts hall, the bosses and the pill recipes open before the first tribulation.
 
 import { byId, type Table, type UnlockRow } from '../../src/startup/manager/tables';
+import { REALMS, expMin, realmFirstLevel } from './gen/realms';
 
-function row(ID: number, Name: string, Unlock: string[], Tips: string): UnlockRow {
-  return { ID, Name, Tips, Type: ID <= 7 ? 1 : 3, Invalid: 0, Unlock };
+const FUNCTION_COLUMN = 1;
+const ANNOUNCED = 3;
+
+/** opens at an amount of experience, or at the first layer of a realm (1-based) */
+type Gate = { exp: number } | { realm: number };
+
+function row(ID: number, Name: string, gate: Gate, Tips?: string): UnlockRow {
+  const exp = 'exp' in gate ? gate.exp : expMin(realmFirstLevel(gate.realm));
+  const tips = Tips ?? ('exp' in gate ? `修为达到${exp}解锁${Name}，快去修炼吧` : `${REALMS[gate.realm - 1]!}解锁${Name}，快去修炼吧`);
+  return { ID, Name, Tips: exp === 0 ? '' : tips, Type: ID <= 7 ? FUNCTION_COLUMN : ANNOUNCED, Invalid: 0, Unlock: exp === 0 ? [] : [`10001-${exp}`] };
 }
 
 export const Unlock: Table<'Unlock'> = byId([
-  row(1, '修炼', [], ''),
-  row(2, '采购', ['10001-100'], '修为达到100解锁采购'),
-  row(3, '产业', [], ''),
-  row(4, '制符', ['10001-200'], '修为达到200解锁制符'),
-  row(5, '战备', ['10001-200'], '修为达到200解锁战备'),
-  row(6, '炼器炼丹', ['10001-1000'], '修为达到1000解锁炼器炼丹'),
-  row(7, '阵法', ['14101-1'], '购买聚灵阵玉简后解锁阵法'),
-  row(8, '妖王', ['10001-500'], '修为达到500解锁妖王'),
-  row(9, '秘境', ['10001-2000'], '修为达到2000解锁秘境'),
-  row(10, '历练之塔', ['10001-3000'], '修为达到3000解锁历练之塔'),
-  row(11, '炼魔塔', ['10001-8000'], '修为达到8000解锁炼魔塔'),
-  row(12, '幻鬼塔', ['10001-15000'], '修为达到15000解锁幻鬼塔'),
-  row(101, '修炼×10', ['10001-500'], '修为达到500解锁十倍修炼'),
-  row(102, '修炼×100', ['10001-5000'], '修为达到5000解锁百倍修炼'),
-  row(103, '制符×10', ['10001-800'], '修为达到800解锁十倍制符'),
-  row(104, '制符×100', ['10001-6000'], '修为达到6000解锁百倍制符'),
-  row(105, '符篆', ['10001-150'], '修为达到150解锁符篆采购'),
-  row(106, '丹方', ['10001-600'], '修为达到600解锁丹方采购'),
-  row(107, '阵法玉简', ['10001-1500'], '修为达到1500解锁阵法玉简采购'),
-  row(108, '黑市商人', ['10001-4000'], '修为达到4000解锁黑市商人'),
-  row(109, '跨界', ['10001-100'], '修为达到100解锁跨界'),
-  row(110, '丹药袋', ['10001-2500'], '修为达到2500解锁丹药袋'),
-  row(111, '灵根', ['10001-5000'], '修为达到5000解锁灵根'),
-  row(112, '探索', ['10001-12000'], '元婴解锁神游功能'),
-  row(113, '功法', ['10001-9000'], '修为达到9000解锁功法'),
+  row(1, '修炼', { exp: 0 }),
+  row(2, '采购', { exp: 50 }),
+  row(3, '产业', { exp: 0 }),
+  row(4, '制符', { exp: 100 }),
+  row(5, '战备', { exp: 100 }),
+  row(6, '炼制', { exp: 300 }),
+  row(7, '阵法', { realm: 3 }),
+  row(8, '妖王', { exp: 400 }),
+  row(9, '秘境', { realm: 2 }),
+  row(10, '历练之塔', { realm: 2 }),
+  row(11, '炼魔塔', { realm: 4 }),
+  row(12, '幻鬼塔', { realm: 5 }),
+  row(101, '修炼×10', { exp: 200 }),
+  row(102, '修炼×100', { realm: 2 }),
+  row(103, '制符×10', { exp: 300 }),
+  row(104, '制符×100', { realm: 2 }),
+  row(105, '符篆采购', { exp: 150 }),
+  row(106, '丹方采购', { exp: 300 }),
+  row(107, '阵法玉简采购', { realm: 3 }),
+  row(108, '黑市商人', { realm: 2 }),
+  row(109, '跨界', { exp: 50 }),
+  row(110, '丹药袋', { realm: 2 }),
+  row(111, '灵根', { realm: 3 }),
+  row(112, '探索', { realm: 4 }, '元婴解锁神游功能'),
+  row(113, '功法', { realm: 3 }),
 ]);

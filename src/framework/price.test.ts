@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unitPrice } from './price';
+import { LAST_SEGMENT_WALK, maxSteppedQuantity, steppedSum, unitPrice, type QuantityBounds } from './price';
 
 describe('the stepped price of one unit', () => {
   const two = ['1-10-10-5', '21-100-5-20'];
@@ -19,5 +19,44 @@ describe('the stepped price of one unit', () => {
     [[], 3, 0],
   ])('prices %j unit %i at %i', (segments, n, price) => {
     expect(unitPrice(segments, n)).toBe(price);
+  });
+});
+
+describe('the stepped sum and the largest quantity', () => {
+  const two = ['1-10-10-5', '21-100-5-20'];
+
+  it.each<[readonly string[], number, number, number]>([
+    [two, 19, 4, 230],
+    [two, 1, 10, 100],
+    [two, 1, 30, 10 * 10 + 10 * 15 + 5 * 100 + 5 * 120],
+    [['5-10-10-5'], 1, 2, 5 + 5],
+    [two, 5, 0, 0],
+    [[], 1, 5, 0],
+  ])('sums %j from unit %i for %i units to %i', (segments, s, q, sum) => {
+    expect(steppedSum(segments, s, q)).toBe(sum);
+  });
+
+  it('equals the sum of the unit prices wherever the walk starts', () => {
+    const segs = ['3-7-4-3', '10-50-2-9', '40-1000-1-1'];
+    for (const s of [1, 2, 9, 10, 39, 40, 41]) {
+      let expected = 0;
+      for (let u = s; u < s + 45; u++) expected += unitPrice(segs, u);
+      expect(steppedSum(segs, s, 45)).toBe(expected);
+    }
+  });
+
+  it.each<[string, number, number, QuantityBounds, number]>([
+    ['18 bought, 240 in stock', 19, 240, {}, 4],
+    ['the daily room', 19, 240, { room: 2 }, 2],
+    ['a room of 0 means none', 19, 240, { room: 0 }, 4],
+    ['the lifetime limit', 19, 240, { lastUnit: 20 }, 2],
+    ['a limit already reached', 21, 10_000, { lastUnit: 20 }, 0],
+    ['a stock short of one unit', 1, 9, {}, 0],
+  ])('stops at %s', (_name, s, stock, bounds, q) => {
+    expect(maxSteppedQuantity(['1-10-10-5', '21-100-5-20'], s, stock, bounds)).toBe(q);
+  });
+
+  it('ends the walk of a free last segment after a million units', () => {
+    expect(maxSteppedQuantity(['1-0-1-0'], 1, 0)).toBe(LAST_SEGMENT_WALK);
   });
 });

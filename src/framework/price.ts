@@ -1,6 +1,24 @@
 // The stepped price: cost segments "start-base-step-inc", starts ascending. Purchasing,
 // the shop, the building sell-back and the technique studies all price units here.
 
+type Segment = [start: number, base: number, step: number, inc: number];
+
+function parse(text: string): Segment {
+  const [start = 0, base = 0, step = 1, inc = 0] = text.split('-').map(Number);
+  return [start, base, step, inc];
+}
+
+/** Index of the segment that prices purchase number n: the last whose start is not above n, or the first. */
+function segmentOf(segs: readonly Segment[], n: number): number {
+  let k = 0;
+  while (k + 1 < segs.length && segs[k + 1]![0] <= n) k++;
+  return k;
+}
+
+function priceIn([start, base, step, inc]: Segment, n: number): number {
+  return base + Math.floor((n - start) / step) * inc;
+}
+
 /**
  * Price of purchase number n (counted from 1): the first segment, or a later one as long
  * as its start is not above n (the scan stops at the first whose start is); then
@@ -8,13 +26,64 @@
  * so a number below every start is priced below base. No segments: 0.
  */
 export function unitPrice(segments: readonly string[], n: number): number {
-  let chosen: number[] | undefined;
-  for (const text of segments) {
-    const seg = text.split('-').map(Number);
-    if (chosen && seg[0]! > n) break;
-    chosen = seg;
+  if (segments.length === 0) return 0;
+  const segs = segments.map(parse);
+  return priceIn(segs[segmentOf(segs, n)]!, n);
+}
+
+/**
+ * The unit prices from purchase number s on, in turn; the walk moves to the next segment
+ * when a unit reaches its start, and ends after `lastLimit` units of the last segment.
+ */
+function* unitPrices(segments: readonly string[], s: number, lastLimit = Infinity): Generator<number> {
+  if (segments.length === 0) return;
+  const segs = segments.map(parse);
+  let k = segmentOf(segs, s);
+  let inLast = 0;
+  for (let u = s; ; u++) {
+    if (k + 1 < segs.length && u >= segs[k + 1]![0]) k++;
+    if (k === segs.length - 1 && ++inLast > lastLimit) return;
+    yield priceIn(segs[k]!, u);
   }
-  if (!chosen) return 0;
-  const [start = 0, base = 0, step = 1, inc = 0] = chosen;
-  return base + Math.floor((n - start) / step) * inc;
+}
+
+/** The sum of the unit prices of q units from purchase number s. */
+export function steppedSum(segments: readonly string[], s: number, q: number): number {
+  let total = 0;
+  let left = q;
+  if (left <= 0) return 0;
+  for (const price of unitPrices(segments, s)) {
+    total += price;
+    if (--left === 0) break;
+  }
+  return total;
+}
+
+/** Bounds of a quantity: daily room (used when above 0) and the last purchase number allowed. */
+export interface QuantityBounds {
+  room?: number;
+  lastUnit?: number;
+}
+
+/** Units the walk of the last segment may count. */
+export const LAST_SEGMENT_WALK = 1_000_000;
+
+/**
+ * The largest number of units from purchase number s that `stock` pays for, within the
+ * bounds: units are counted while the room is not used up, the purchase number is within
+ * the last allowed one and the stock covers the running total.
+ */
+export function maxSteppedQuantity(segments: readonly string[], s: number, stock: number, bounds: QuantityBounds = {}): number {
+  let count = 0;
+  let total = 0;
+  let u = s;
+  for (const price of unitPrices(segments, s, LAST_SEGMENT_WALK)) {
+    if (bounds.room !== undefined && bounds.room > 0 && count === bounds.room) break;
+    if (bounds.lastUnit !== undefined && u > bounds.lastUnit) break;
+    if (stock < total + price) break;
+    total += price;
+    count++;
+    u++;
+  }
+  return count;
 }

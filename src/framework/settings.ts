@@ -20,6 +20,10 @@ export interface GameSettings {
   wxNumber: string;
   /** address of the entrance server */
   entranceUrl: string;
+  /** the game's identifier at the web game platform */
+  tarsilGid: string;
+  /** the publisher's store product prefix (iOS app edition) */
+  pvProductPrefix: string;
 }
 
 declare const __GAME_SETTINGS__: GameSettings | undefined;

@@ -7,6 +7,7 @@ import { getPage } from '../kit/services/page';
 import { random as deviceRandom } from '../kit/runtime';
 import { ms } from './ms';
 import { plat } from './plat';
+import { NAMES } from '../../content/texts/names';
 
 export { format, trim } from './extend';
 
@@ -239,9 +240,9 @@ export interface NameTables {
   female: readonly string[];
 }
 
-let nameTables: NameTables = { surnames: [], male: [], female: [] };
+let nameTables: NameTables = NAMES;
 
-/** Installs the name lists that genName draws from (the game's content provides them). */
+/** Replaces the name lists that genName draws from (the game's own lists by default). */
 export function setNameTables(tables: NameTables): void {
   nameTables = { surnames: [...tables.surnames], male: [...tables.male], female: [...tables.female] };
 }

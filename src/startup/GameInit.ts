@@ -10,9 +10,30 @@ import { now } from '../kit/runtime';
 import type { Node } from '../kit/Node';
 import { ms } from '../framework/ms';
 import { newMem } from './mem';
+import type { RegionRecord } from '../protocol/endpoints';
 import { getPage } from '../kit/services/page';
 
 import { attachModules } from './attach';
+import { CK_CORE, CK_PASSWORD, CK_USERNAME, WX_NUMBER } from '../framework/def';
+import { format } from '../framework/extend';
+import type { AccountRecord, EntranceReply, ErrorValue, LoginRecord, Reply } from '../framework/http';
+import { settings } from '../framework/settings';
+import { SaveTreeError } from './manager/DataMgr';
+import { hostLayers } from './manager/host';
+import { loginPelvan, installHostCallbacks } from './manager/hostCallbacks';
+import { ROLE_CREATED, ROLE_SERVER } from './manager/SdkMgr';
+import { archiveStep } from './road/archive';
+import { checksSaveOwner, gameLoginFlow } from './road/edition';
+import { ENTRANCE_WATCHDOG_S, entranceStep, TEXT_NO_CONNECTION, TITLE, WATCHDOG_BUTTON, WATCHDOG_TITLE } from './road/entrance';
+import { banDays, banText, TEXT_OLD_VERSION } from './road/loginRecord';
+import { checkRegions } from './road/regions';
+import { BUTTON_CANCEL_LOGIN, BUTTON_GO_ON, sameOwner, TEXT_LOCAL_SAVE_BROKEN, TEXT_OTHER_OWNER, TEXT_REOPEN } from './road/saveChoice';
+import { fillSession } from './road/session';
+import { openScreen, sceneRoot } from './screens';
+import { CITY_SCENE } from '../game/scene/cityScene';
+import { PNL_LOGIN } from '../game/module/Login/pnlLogin';
+import { PNL_REGION } from '../game/module/Region/pnlRegion';
+import { NAME_STEP, storySteps, type StoryStep } from '../game/module/Story/story';
 
 type Handler = (list: unknown[]) => void;
 
@@ -50,8 +71,10 @@ export class GameInit extends Component {
   hasInit = false;
   /** the entrance watchdog */
   entranceTimer: (() => void) | null = null;
-  regions: unknown[] | null = null;
-  mStory: Array<{ url: string; param: unknown[] }> | null = null;
+  regions: RegionRecord[] | null = null;
+  mStory: StoryStep[] | null = null;
+  /** the game login has been sent in this run */
+  private gameLoginSent = false;
   /** the per-frame loop may run */
   mReady = false;
   /** the 5 s autosave is on */
@@ -96,6 +119,7 @@ export class GameInit extends Component {
     director.addPersistRootNode(this.node);
     ms.root = this;
     attachModules();
+    installHostCallbacks();
   }
 
   override start(): void {
@@ -104,6 +128,8 @@ export class GameInit extends Component {
     if (page.loginState() !== 3) page.setLoginState(1);
     this.initTarsil();
     ms.ConfigMgr.loadAll('configs', () => {
+      // a restarted game has a new start-up component; this one's road is over
+      if (!this.isValid) return;
       this.mTime = 0;
       this.mMinRank = [0, 0, 0, 0, 0];
       this.mDataTime = 0;
@@ -118,31 +144,277 @@ export class GameInit extends Component {
   }
 
   // ------------------------------------------------------------------ login road
-  // The steps of the road (entrance, account, region, zone, game login, save choice)
-  // come with the login screens; until then the road stops after the tables are loaded.
 
-  /** Sends the entrance request. */
-  onSdkLoginSuccess(_list: unknown[]): void {}
+  /** Sends the entrance request; a reply that has not come within 10 s opens the retry alert. */
+  onSdkLoginSuccess(_list: unknown[]): void {
+    this.hasInit = false;
+    if (this.entranceTimer) this.unschedule(this.entranceTimer);
+    ms.http.entranceInfo((err, reply) => this.onEntrance(err, reply));
+    const watchdog = (): void => {
+      this.entranceTimer = null;
+      ms.common.alert(WATCHDOG_TITLE, TEXT_NO_CONNECTION, WATCHDOG_BUTTON, () => this.onSdkLoginSuccess([]));
+    };
+    this.entranceTimer = watchdog;
+    this.scheduleOnce(watchdog, ENTRANCE_WATCHDOG_S);
+  }
 
-  /** Continues the road after the hot-update check. */
-  _readyToLogin(_list: unknown[]): void {}
+  /** The first reply after the latest entrance request; later ones are dropped. */
+  private onEntrance(err: ErrorValue, reply: EntranceReply | null): void {
+    if (this.hasInit || !this.isValid) return;
+    this.hasInit = true;
+    if (this.entranceTimer) this.unschedule(this.entranceTimer);
+    this.entranceTimer = null;
+    const step = entranceStep(err, reply);
+    if (step.kind === 'closed') {
+      ms.common.forbidden(TITLE, step.msg);
+      return;
+    }
+    this.regions = step.regions;
+    if (step.kind === 'update' && this.pfbUpdateHelper) this.pfbUpdateHelper.active = true;
+    else this._readyToLogin([]);
+  }
+
+  /** The region checks, then the remembered account's login or the login screen. */
+  _readyToLogin(_list: unknown[]): void {
+    if (this.pfbUpdateHelper) this.pfbUpdateHelper.active = false;
+    const check = checkRegions(this.regions, ms.http.setAccountUrl);
+    if (check.kind === 'stop') {
+      ms.common.forbidden(TITLE, check.msg);
+      return;
+    }
+    const username = ms.cache.get(CK_USERNAME, '');
+    if (!username) {
+      openScreen(PNL_LOGIN, sceneRoot);
+      return;
+    }
+    ms.http.gameLogin(username, ms.cache.get(CK_PASSWORD, ''), (err, reply) => {
+      if (!this.isValid) return;
+      if (err !== null || !reply || reply.code !== 0) {
+        ms.common.forbidden(TITLE, reply?.msg ?? '');
+        return;
+      }
+      this.onAccountLoginSuccess([reply.data]);
+    });
+  }
 
   /** Takes the account record, remembers the credential and opens the region screen. */
-  onAccountLoginSuccess(_list: unknown[]): void {}
+  onAccountLoginSuccess(list: unknown[]): void {
+    const account = list[0] as AccountRecord;
+    if (this.pfbUpdateHelper) this.pfbUpdateHelper.active = false;
+    const m = ms.mem;
+    m.accountId = account.accountId;
+    m.accountTime = account.time;
+    m.accountSign = account.sign;
+    m.isGuest = !!account.isGuest;
+    ms.cache.set(CK_USERNAME, String(account.username ?? ''));
+    ms.cache.set(CK_PASSWORD, String(account.password ?? ''));
+    ms.common.openPanel(PNL_REGION, [this.regions ?? []], 0);
+  }
 
-  /** Starts the game login on the chosen region. */
-  onSelectServer(_list: unknown[]): void {}
+  /** Starts the game login on the chosen region, once per run. */
+  onSelectServer(_list: unknown[]): void {
+    if (this.gameLoginSent) return;
+    this.gameLoginSent = true;
+    this.loginGame();
+  }
 
-  /** Completes the game login with the login record (first value). */
-  onInitSuccess(_list: unknown[]): void {}
+  /**
+   * The game login in the manner of the edition. A refused zone login ends the road with
+   * the notice; the platform logins only alert, and the player stays where the road stopped.
+   */
+  loginGame(): void {
+    const answered = (refused: (title: string, msg: string) => void) => (err: ErrorValue, reply: Reply<LoginRecord> | null) => {
+      if (!this.isValid) return;
+      if (err !== null || !reply || reply.code !== 0) {
+        refused(TITLE, reply?.msg ?? '');
+        return;
+      }
+      this.onInitSuccess([reply.data]);
+    };
+    switch (gameLoginFlow()) {
+      case 'tarsil':
+        ms.http.gameLoginTarsil(answered(ms.common.alert));
+        break;
+      case 'pvIos':
+        ms.SdkMgr.bridgeLogin();
+        break;
+      case 'pvWeb': {
+        const lib = hostLayers().pubLib;
+        lib?.().getUser((user) => loginPelvan(user.user_id, user.timestamp, user.sign));
+        break;
+      }
+      case 'zone': {
+        const m = ms.mem;
+        ms.http.userLogin(m.uid, m.zoneTime, m.zoneSign, answered(ms.common.forbidden));
+        break;
+      }
+    }
+  }
+
+  /** Completes the game login with the login record (first value): ban, session, save. */
+  onInitSuccess(list: unknown[]): void {
+    const rec = list[0] as LoginRecord;
+    const days = banDays(rec.forbidden);
+    if (days > 0) {
+      ms.common.forbidden(TITLE, banText(rec.uid, days, WX_NUMBER));
+      return;
+    }
+    fillSession(ms.mem, rec, now());
+    ms.http.setQQQun(rec.qqqun);
+    ms.noti.emit(ms.noti.eventType.loginSucc, rec.uid);
+    if (ms.plat.plat() === 'android' && ms.util.isOldVersion(ms.plat.version, rec.version)) {
+      ms.common.forbidden(TITLE, format(TEXT_OLD_VERSION, ms.http.QQ_QUN_NUMBER));
+      return;
+    }
+    const local = ms.cache.get(CK_CORE);
+    if (local !== undefined) this.loadLocalSave(local, rec);
+    else this.loadCloudArchive(rec);
+  }
+
+  /** The local save, unless it is unreadable (then the cloud archive) or another account's. */
+  private loadLocalSave(text: string, rec: LoginRecord): void {
+    try {
+      ms.DataMgr.initCore(ms.DataMgr.parseSave(text));
+    } catch (e) {
+      if (!(e instanceof SaveTreeError)) throw e;
+      ms.common.alert(TITLE, TEXT_LOCAL_SAVE_BROKEN, BUTTON_GO_ON, () => this.loadCloudArchive(rec));
+      return;
+    }
+    if (checksSaveOwner() && !sameOwner(ms.DataMgr.get('core.archive.uid'), ms.mem.uid)) {
+      ms.common.dialog(
+        TITLE,
+        TEXT_OTHER_OWNER,
+        BUTTON_GO_ON,
+        BUTTON_CANCEL_LOGIN,
+        () => {
+          ms.cache.remove(CK_CORE);
+          ms.common.forbidden(TITLE, TEXT_REOPEN);
+        },
+        () => {
+          ms.cache.remove(CK_USERNAME);
+          ms.cache.remove(CK_PASSWORD);
+          ms.common.forbidden(TITLE, TEXT_REOPEN);
+        },
+      );
+      return;
+    }
+    this.enterGame(rec);
+  }
+
+  /** A fresh tree for this player, then the cloud archive if the server holds one. */
+  private loadCloudArchive(rec: LoginRecord): void {
+    ms.DataMgr.resetCore();
+    ms.DataMgr.set('core.archive.uid', ms.mem.uid);
+    if (rec.nick) ms.DataMgr.set('core.name', rec.nick);
+    ms.http.queryArchive((err, reply) => {
+      if (!this.isValid) return;
+      const step = archiveStep(err, reply, ms.http.checkArchive);
+      if (step.kind === 'stop') {
+        ms.common.forbidden(TITLE, step.msg);
+        return;
+      }
+      if (step.kind === 'new') {
+        this.gameBegin();
+        this._initProps();
+        return;
+      }
+      ms.mem.unlockShow = false;
+      ms.DataMgr.initCore(step.tree);
+      ms.mem.unlockShow = true;
+      this.enterGame(rec);
+    }, 1);
+  }
+
+  /** The name from the login record, then the story (a save that never got this far) or the city. */
+  private enterGame(rec: LoginRecord): void {
+    if (rec.nick && rec.nick !== ms.DataMgr.get('core.name')) ms.DataMgr.set('core.name', rec.nick);
+    if (ms.DataMgr.unique() > 1) {
+      this.roleTarsil(2);
+      ms.SdkMgr.setRoleInfo(ROLE_SERVER);
+      ms.common.loadScene(CITY_SCENE);
+    } else {
+      this.gameBegin();
+    }
+    this._initProps();
+  }
+
+  /** Nothing to migrate in this version of the save. */
+  _compatibleData(): void {}
+
+  /** Starts the per-frame loop and reports the player's counts to the server. */
+  _initProps(): void {
+    this._compatibleData();
+    this.mReady = true;
+    this.mCanSave = true;
+    this.mGainList = [];
+    this.mGuajiFlag = true;
+    this.mCanGuaji = true;
+    this.mShowOfflineGain = true;
+    this.mAutoPracticeTime = 0;
+    this.mLevel = ms.CityMgr.level();
+    ms.http.checkData();
+  }
 
   /** The web game platform's start from the page parameters (that edition only). */
-  initTarsil(): void {}
+  initTarsil(): void {
+    if (gameLoginFlow() !== 'tarsil') return;
+    const username = ms.util.getParam('username', '');
+    ms.mem.openId = username;
+    ms.mem.zk_username = username;
+    hostLayers().zksdk?.init({
+      username,
+      gid: settings.tarsilGid,
+      zkchannel: ms.util.getParam('zkchannel', ''),
+      zkchannelid: ms.util.getParam('zkchannelid', ''),
+      time: ms.util.getParam('time', ''),
+    });
+  }
+
+  /** The web game platform's role report (that edition only): 1 role created, 2 game entered. */
+  roleTarsil(act: number): void {
+    if (gameLoginFlow() !== 'tarsil') return;
+    const name = ms.DataMgr.get<unknown>('core.name');
+    hostLayers().zksdk?.role({
+      act,
+      serverid: '1',
+      rolename: typeof name === 'string' ? name : '',
+      roleid: ms.mem.uid,
+      level: ms.CityMgr.level(),
+      power: '1',
+    });
+  }
 
   // ------------------------------------------------------------------ story
-  // The opening story comes with its screens.
 
-  onBeginStory(_list: unknown[]): void {}
+  /** Builds the opening story and opens its first step. */
+  gameBegin(): void {
+    this.mStory = storySteps();
+    this.openStep(0);
+  }
+
+  /** A step has closed; the value is the index of the next one. */
+  onBeginStory(list: unknown[]): void {
+    const index = Number(list[0]);
+    const steps = this.mStory;
+    if (!steps || !Number.isInteger(index) || index < 0) return;
+    if (index >= steps.length) {
+      this.roleTarsil(1);
+      ms.SdkMgr.setRoleInfo(ROLE_CREATED);
+      ms.SdkMgr.setRoleInfo(ROLE_SERVER);
+      ms.common.loadScene(CITY_SCENE);
+      return;
+    }
+    if (index === NAME_STEP && ms.DataMgr.get('core.name')) {
+      ms.noti.emit(ms.noti.eventType.BeginStory, NAME_STEP + 1);
+      return;
+    }
+    this.openStep(index);
+  }
+
+  private openStep(index: number): void {
+    const step = this.mStory?.[index];
+    if (step) ms.common.openPanel(step.url, [step.param], 0);
+  }
 
   // ------------------------------------------------------------------ per-frame loop
 

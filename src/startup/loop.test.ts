@@ -5,6 +5,8 @@ import { startHeadless, type HeadlessGame } from '../kit/testing/headless';
 import { ms } from '../framework/ms';
 import * as util from '../framework/util';
 import { GameInit, parseRankThresholds } from './GameInit';
+import { defaultTables } from './manager/fixture';
+import { TABLE_NAMES, type TableSet } from './manager/tables';
 
 const SCENE = 'loopTest';
 const UID = 7;
@@ -79,6 +81,12 @@ function fakeServers(): void {
 async function tablesLoaded(): Promise<void> {
   await g.advance(1000, FRAME);
   expect(ms.ConfigMgr.getAll('Level')).toBeDefined();
+}
+
+/** Keeps the loaded tables but puts in the state fixture's levels (level 3: 300 to 600 exp). */
+function fixtureLevels(): void {
+  const loaded = Object.fromEntries(TABLE_NAMES.map((name) => [name, ms.ConfigMgr.getAll(name)])) as TableSet;
+  ms.ConfigMgr.setTables({ ...loaded, Level: defaultTables().Level });
 }
 
 function count(id: number, n: number): void {
@@ -280,6 +288,7 @@ describe('the rank upload', () => {
   });
 
   it('refreshes the cached level below 10 and the mine achievement when a board is marked', () => {
+    fixtureLevels();
     count(ms.thingKey.exp, 500);
     count(ms.thingKey.mine, 7);
     emit('ExpChange');

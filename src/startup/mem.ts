@@ -1,13 +1,7 @@
 // The session record: what the login road learnt and the game clock. One per run of the
 // game, created empty by the start-up component, never saved.
 
-/** A region (game server) of the entrance's list. */
-export interface RegionRecord {
-  Id: number;
-  Name: string;
-  Url: string;
-  [field: string]: unknown;
-}
+import type { RegionRecord } from '../protocol/endpoints';
 
 export interface Mem {
   /** whether the function column toasts newly unlocked functions */

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { byName, launchBrowser, screenshot, serveBuild } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { byName, screenshot } from './browser';
+import { useBuiltClient } from './session';
 
 interface DemoProbe {
   rect(name: string): { x: number; y: number; width: number; height: number };
@@ -14,24 +15,13 @@ declare global {
   }
 }
 
-let browser: Browser;
-let server: { url: string; close(): Promise<void> };
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBuiltClient();
 
 async function openDemo(width: number, height: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height } });
+  const page = await session.browser.newPage({ viewport: { width, height } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${server.url}?scene=demo`);
+  await page.goto(`${session.url}?scene=demo`);
   await byName(page, 'lblCount').waitFor();
   await page.waitForFunction(() => !!window.kitDemo);
   expect(errors).toEqual([]);

@@ -1,0 +1,107 @@
+// The start-up scene: the start-up component on the node "GameInit", the audio node,
+// the splash over everything for its first 2.2 s, and the developer shortcuts (shown in
+// debug builds only: they act on the save tree, which exists once the login road has
+// finished).
+
+import { Component } from '../kit/Component';
+import { director } from '../kit/director';
+import type { Node } from '../kit/Node';
+import { registerComponent } from '../kit/registry';
+import { tween } from '../kit/tween';
+import { log } from '../kit/runtime';
+import { makeBox, makeButton, makeLabel, makeNode, makeSprite } from '../kit/ui';
+import type { ClickEvent } from '../kit/widgets/Button';
+import { ms } from '../framework/ms';
+import { settings } from '../framework/settings';
+import { GameInit } from './GameInit';
+import { AudioCenter } from '../game/audio/AudioCenter';
+import { openScreen, sceneRoot } from './screens';
+import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
+import { CITY_SCENE } from '../game/scene/cityScene';
+
+export const MAIN_SCENE = 'mainScene';
+export const SPLASH_PICTURE = 'Picture/splash';
+export const SHOP_PANEL = 'Prefabs/Shop/pnlShop';
+/** The splash stays above whatever the login road opens meanwhile. */
+const SPLASH_Z = 10000;
+const SPLASH_FADE_S = 1.2;
+const SPLASH_HOLD_S = 1;
+
+/** The splash: its picture fades in, stays a second, and the splash node goes. */
+export class PnlFlash extends Component {
+  sprPicture!: Node;
+
+  override start(): void {
+    this.sprPicture.opacity = 0;
+    tween(this.sprPicture)
+      .to(SPLASH_FADE_S, { opacity: 255 })
+      .delay(SPLASH_HOLD_S)
+      .call(() => this.node.destroy())
+      .start();
+  }
+
+  override update(): void {
+    this.node.zIndex = SPLASH_Z;
+  }
+}
+registerComponent('PnlFlash', PnlFlash);
+
+/** Whether any talisman slot of the loadout holds an item. */
+function carriesTalisman(): boolean {
+  const slots = ms.DataMgr.get<unknown>('core.prefight');
+  return typeof slots === 'object' && slots !== null && Object.values(slots).some((id) => !!id);
+}
+
+/** The developer shortcuts of the start-up scene. */
+export class mainScene extends Component {
+  onClick(event: ClickEvent): void {
+    switch (event.target.name) {
+      case 'btnFight':
+        ms.common.loadScene(BATTLE_SCENE);
+        break;
+      case 'btnCity':
+        ms.common.loadScene(CITY_SCENE);
+        break;
+      case 'btnMap':
+        if (carriesTalisman()) ms.common.loadScene(MAZE_SCENE);
+        else log('你没有携带任何法术');
+        break;
+      case 'btnShop':
+        openScreen(SHOP_PANEL, sceneRoot);
+        break;
+      case 'btnReset':
+        ms.DataMgr.resetCore();
+        ms.DataMgr.set('core.archive.uid', ms.mem.uid);
+        ms.common.toastUp('数据重置成功');
+        break;
+    }
+  }
+}
+registerComponent('mainScene', mainScene);
+
+const SHORTCUTS: ReadonlyArray<readonly [string, string]> = [
+  ['btnFight', '战斗'],
+  ['btnCity', '主城'],
+  ['btnMap', '地图'],
+  ['btnShop', '商店'],
+  ['btnReset', '重置'],
+];
+
+function buildMainScene(root: Node): void {
+  const canvas = makeNode('Canvas', root, { x: 360, y: 640, w: 720, h: 1280 });
+  makeBox('sprBg', canvas, { w: 720, h: 1280, color: '#141a28' });
+  const shortcuts = makeNode('nodShortcuts', canvas, { y: -560, w: 720, h: 90, active: settings.mode !== 'release' });
+  const ctl = canvas.addComponent(mainScene);
+  SHORTCUTS.forEach(([name, text], i) => {
+    makeButton(name, shortcuts, { x: (i - 2) * 136, w: 124, h: 72, color: '#3a4460', text, textSize: 26 }).onClick((e) => ctl.onClick(e));
+  });
+
+  makeNode('GameInit', root).addComponent(GameInit);
+  makeNode('Audio', root).addComponent(AudioCenter);
+
+  const splash = makeBox('pnlFlash', root, { x: 360, y: 640, w: 720, h: 1280, color: '#000000' });
+  const picture = makeSprite('sprPicture', splash, SPLASH_PICTURE, { w: 720, h: 1280 });
+  makeLabel('lblTitle', picture.node, '修仙', { y: 120, size: 96, color: '#ffd27a' });
+  splash.addComponent(PnlFlash).sprPicture = picture.node;
+}
+director.registerScene(MAIN_SCENE, buildMainScene);
