@@ -1,6 +1,7 @@
 // Frame-cost benchmarks of the kit demo: 2,000 nodes of which 50 labels change every
 // frame, measured headless in Node and in Chromium (tick plus a forced layout), median
-// milliseconds per frame over 600 frames; the row count of the 10,000-row list; the save;
+// milliseconds per frame over 600 frames; the row count of the 10,000-row list; the city
+// frame and the 24-hour offline settlement (bench/city.ts); the save;
 // and the local server's request rate and archive upload time.
 // Prints figures only: goals are read by people, not asserted.
 
@@ -8,6 +9,7 @@ import { director } from '../src/kit/director';
 import { startHeadless } from '../src/kit/testing/headless';
 import { BENCH_FRAMES, BENCH_LABELS, BENCH_NODES, benchSceneName, DEMO_SCENE } from '../src/demo/demoScene';
 import { launchBrowser, serveBuild } from '../tests/e2e/browser';
+import { benchCity } from './city';
 import { benchSave } from './save';
 import { benchServer, printServerBench } from './server';
 import { median } from './stats';
@@ -60,6 +62,7 @@ const list = await listRows();
 console.log(`virtual list of 10,000 rows: ${list.rows} row nodes for ${list.visible} visible (limit ${list.visible + 2})`);
 const c = await chromium();
 console.log(`chromium: median ${c.toFixed(3)} ms per frame (tick + layout), goal under ${GOAL_MS} ms: ${c < GOAL_MS ? 'met' : 'NOT met'}`);
+await benchCity();
 await benchSave();
 printServerBench(await benchServer());
 process.exit(0);

@@ -28,11 +28,11 @@ interface Offer {
   IsRefreshEveryD?: number;
 }
 
-const orders = new Map<number, number>();
+/** display order, one sequence over the whole table (rows are written tab by tab) */
+let order = 0;
 
 function offer(o: Offer): OutRow {
-  const order = (orders.get(o.Type) ?? 0) + 1;
-  orders.set(o.Type, order);
+  order++;
   return {
     ID: o.ID, Name: o.Name, Desc: o.Desc, Board: o.Board, Order: order, Type: o.Type, Times: o.Times ?? 0, TimesUp: 0,
     Unlock: o.Unlock ?? [], Lock: [], CostThings: o.cost.map(([t]) => t), CostCounts: o.cost.map(([, n]) => n),

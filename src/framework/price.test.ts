@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { LAST_SEGMENT_WALK, maxSteppedQuantity, steppedSum, unitPrice, type QuantityBounds } from './price';
+import {
+  LAST_SEGMENT_WALK,
+  maxSteppedQuantity,
+  rowCost,
+  rowMaxQuantity,
+  rowUnitPrice,
+  steppedSum,
+  unitPrice,
+  type PricedRow,
+  type QuantityBounds,
+} from './price';
 
 describe('the stepped price of one unit', () => {
   const two = ['1-10-10-5', '21-100-5-20'];
@@ -58,5 +68,30 @@ describe('the stepped sum and the largest quantity', () => {
 
   it('ends the walk of a free last segment after a million units', () => {
     expect(maxSteppedQuantity(['1-0-1-0'], 1, 0)).toBe(LAST_SEGMENT_WALK);
+  });
+});
+
+describe('the price of a row that sells things', () => {
+  const stepped: PricedRow = { CostThings: [11001, 11002], CostCounts: [7, 7], CostCountsUP: ['1-10-10-5', '21-100-5-20'] };
+  const fixed: PricedRow = { CostThings: [11001, 11002], CostCounts: [30, 4], CostCountsUP: [] };
+  const stock = (counts: Record<number, number>) => (thing: number) => counts[thing] ?? 0;
+
+  it('prices every cost thing of a stepped row alike and a fixed row by its own counts', () => {
+    expect([rowUnitPrice(stepped, 0, 21), rowUnitPrice(stepped, 1, 21)]).toEqual([100, 100]);
+    expect(rowCost(stepped, 19, 4)).toEqual({ 11001: 230, 11002: 230 });
+    expect([rowUnitPrice(fixed, 0, 50), rowUnitPrice(fixed, 1, 50)]).toEqual([30, 4]);
+    expect(rowCost(fixed, 50, 3)).toEqual({ 11001: 90, 11002: 12 });
+  });
+
+  it.each<[string, PricedRow, Record<number, number>, number, QuantityBounds, number]>([
+    ['a stepped row by its first cost thing only', stepped, { 11001: 240, 11002: 0 }, 19, {}, 4],
+    ['a fixed row by the smaller quotient', fixed, { 11001: 95, 11002: 100 }, 1, {}, 3],
+    ['a fixed row by the other quotient', fixed, { 11001: 950, 11002: 9 }, 1, {}, 2],
+    ['a fixed row within the daily room', fixed, { 11001: 950, 11002: 100 }, 1, { room: 4 }, 4],
+    ['a fixed row with a room of 0 as none', fixed, { 11001: 300, 11002: 100 }, 1, { room: 0 }, 10],
+    ['a fixed row up to its last unit', fixed, { 11001: 950, 11002: 100 }, 6, { lastUnit: 7 }, 2],
+    ['a fixed row past its last unit', fixed, { 11001: 950, 11002: 100 }, 9, { lastUnit: 7 }, 0],
+  ])('allows %s', (_name, row, counts, s, bounds, q) => {
+    expect(rowMaxQuantity(row, s, stock(counts), bounds)).toBe(q);
   });
 });

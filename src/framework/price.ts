@@ -1,5 +1,7 @@
 // The stepped price: cost segments "start-base-step-inc", starts ascending. Purchasing,
-// the shop, the building sell-back and the technique studies all price units here.
+// the shop, the building sell-back and the technique studies all price units here, and
+// the rows that sell things (fixed `CostCounts`, or segments pricing every cost thing
+// alike) are priced through the row functions at the end.
 
 type Segment = [start: number, base: number, step: number, inc: number];
 
@@ -86,4 +88,50 @@ export function maxSteppedQuantity(segments: readonly string[], s: number, stock
     u++;
   }
   return count;
+}
+
+// ---------------------------------------------------------------------------------------
+// Rows that sell things
+
+/** The price columns of a row: fixed unit prices per cost thing, or segments that price them all alike. */
+export interface PricedRow {
+  CostThings: readonly number[];
+  CostCounts: readonly number[];
+  CostCountsUP: readonly string[];
+}
+
+function isStepped(row: PricedRow): boolean {
+  return row.CostCountsUP.length > 0;
+}
+
+/** Price of purchase number n of cost thing i. */
+export function rowUnitPrice(row: PricedRow, i: number, n: number): number {
+  return isStepped(row) ? unitPrice(row.CostCountsUP, n) : (row.CostCounts[i] ?? 0);
+}
+
+/** Price of q units of cost thing i from purchase number s. */
+export function rowSum(row: PricedRow, i: number, s: number, q: number): number {
+  return isStepped(row) ? steppedSum(row.CostCountsUP, s, q) : (row.CostCounts[i] ?? 0) * q;
+}
+
+/** What q units from purchase number s cost, as a thing map (thing id → amount). */
+export function rowCost(row: PricedRow, s: number, q: number): Record<string, number> {
+  const cost: Record<string, number> = {};
+  row.CostThings.forEach((thing, i) => {
+    cost[thing] = (cost[thing] ?? 0) + rowSum(row, i, s, q);
+  });
+  return cost;
+}
+
+/**
+ * The largest number of units from purchase number s that the owned things pay for,
+ * within the bounds. With segments only the first cost thing's stock counts; with fixed
+ * prices it is the smallest quotient of stock by price over the cost things.
+ */
+export function rowMaxQuantity(row: PricedRow, s: number, owned: (thing: number) => number, bounds: QuantityBounds = {}): number {
+  if (isStepped(row)) return maxSteppedQuantity(row.CostCountsUP, s, owned(row.CostThings[0] ?? 0), bounds);
+  let q = Math.min(...row.CostThings.map((thing, i) => Math.floor(owned(thing) / (row.CostCounts[i] ?? 0))));
+  if (bounds.room !== undefined && bounds.room > 0) q = Math.min(q, bounds.room);
+  if (bounds.lastUnit !== undefined) q = Math.min(q, bounds.lastUnit - s + 1);
+  return Math.max(0, q);
 }

@@ -24,6 +24,10 @@ export interface GameSettings {
   tarsilGid: string;
   /** the publisher's store product prefix (iOS app edition) */
   pvProductPrefix: string;
+  /** base64 SPKI of the P-256 public key that signs hot-update manifests ("": no update is accepted) */
+  manifestPublicKey: string;
+  /** folder of the writable store that holds the hot-updated assets */
+  hotUpdateFolder: string;
 }
 
 declare const __GAME_SETTINGS__: GameSettings | undefined;

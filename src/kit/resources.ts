@@ -2,7 +2,8 @@
 // "configs/Item", "audio/bgmHome"). Results are cached; every callback runs later on the
 // main loop, in the order the loads finish, and an error names the path.
 // Prefabs are builders registered under their path; the other kinds are files under
-// assets/, fetched in the browser and read from disk in Node.
+// assets/, fetched in the browser and read from disk in Node, with the files of the asset
+// updater's search paths in front of them (searchPaths.ts).
 
 import { Node } from './Node';
 import { post, track } from './runtime';
@@ -47,7 +48,7 @@ export interface AssetSource {
   list(): Promise<string[]>;
   readText(file: string): Promise<string>;
   /** address a renderer or audio backend can open */
-  url(file: string): string;
+  url(file: string): string | Promise<string>;
 }
 
 const EXTENSIONS: Record<Exclude<AssetKind, 'prefab'>, string[]> = {
@@ -55,7 +56,7 @@ const EXTENSIONS: Record<Exclude<AssetKind, 'prefab'>, string[]> = {
   audio: ['.mp3', '.ogg', '.wav', '.m4a'],
   json: ['.json'],
   tiledmap: ['.tmx'],
-  text: ['.txt', '.json', '.tmx'],
+  text: ['.txt', '.json', '.tmx', '.manifest'],
 };
 
 const prefabs = new Map<string, () => Node>();
@@ -123,7 +124,7 @@ async function fetchAsset<K extends AssetKind>(path: string, kind: K): Promise<A
   switch (k) {
     case 'sprite':
     case 'audio':
-      return { path, url: src.url(file) } as AssetByKind[K];
+      return { path, url: await src.url(file) } as AssetByKind[K];
     case 'json': {
       const text = await src.readText(file);
       try {

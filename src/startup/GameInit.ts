@@ -8,6 +8,7 @@ import { director } from '../kit/director';
 import { registerComponent } from '../kit/registry';
 import { now } from '../kit/runtime';
 import type { Node } from '../kit/Node';
+import { instantiate, type Prefab } from '../kit/resources';
 import { ms } from '../framework/ms';
 import { newMem } from './mem';
 import type { RegionRecord } from '../protocol/endpoints';
@@ -31,6 +32,24 @@ import { BUTTON_CANCEL_LOGIN, BUTTON_GO_ON, sameOwner, TEXT_LOCAL_SAVE_BROKEN, T
 import { fillSession } from './road/session';
 import { openScreen, sceneRoot } from './screens';
 import { CITY_SCENE } from '../game/scene/cityScene';
+import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
+import { itemGain } from '../game/module/Common/itemGain';
+import { PNL_OFFLINE_GAIN } from '../game/module/City/pnlOfflineGain';
+import {
+  AUTO_PRACTICE_SECONDS,
+  BUSINESS_UNLOCK,
+  CATCH_UP_SAVE_TIMER,
+  CATCH_UP_TICKS,
+  GAIN_SEARCH_POPS,
+  GAIN_SECONDS,
+  GAIN_SPACING_MS,
+  practiceExp,
+  regenerated,
+  settleBatch,
+  settleSpan,
+  type GainMap,
+  type Span,
+} from './idle';
 import { PNL_LOGIN } from '../game/module/Login/pnlLogin';
 import { PNL_REGION } from '../game/module/Region/pnlRegion';
 import { NAME_STEP, storySteps, type StoryStep } from '../game/module/Story/story';
@@ -92,7 +111,7 @@ export class GameInit extends Component {
   mCanGuaji = true;
   mShowOfflineGain = true;
   /** the floating gain label template and the hot-update panel of the start-up scene */
-  pfbGain: Node | null = null;
+  pfbGain: Prefab | null = null;
   pfbUpdateHelper: Node | null = null;
 
   /** Event name and handler, in registration order. */
@@ -445,11 +464,137 @@ export class GameInit extends Component {
     this.saveData(step);
   }
 
-  /** Auto practice: experience every 10 s of frame time from level 10 on. Comes with the city. */
-  autoPractice(_dt: number): void {}
+  /**
+   * Auto practice: from cached level 10 on, every 10 s of summed frame time adds the
+   * experience of one practice step, in every scene; the practice screen hears of it only
+   * in the city.
+   */
+  autoPractice(dt: number): void {
+    if (this.mLevel < AUTO_PRACTICE_LEVEL) return;
+    this.mAutoPracticeTime += dt;
+    ms.mem.autoPracticeTime = this.mAutoPracticeTime;
+    if (this.mAutoPracticeTime < AUTO_PRACTICE_SECONDS) return;
+    this.mAutoPracticeTime = 0;
+    ms.mem.autoPracticeTime = 0;
+    const exp = practiceExp(ms.CityMgr.energyReply(), 1, this.practicePercent());
+    ms.ThingMgr.addItem(ms.thingKey.exp, exp);
+    if (director.sceneName === CITY_SCENE) ms.noti.emit(ms.noti.eventType.AutoPractice, exp);
+  }
 
-  /** The idle settlement of the businesses, online and offline. Comes with the city. */
-  guaji(): void {}
+  /**
+   * The idle settlement: once an idle interval has passed since the last one, the staffed
+   * businesses run every whole interval of the elapsed time (at most the offline limit) in
+   * one batch, and the net goods are added at once. Time in a battle is settled after it;
+   * while the businesses are locked nothing accrues. A batch of two ticks or more is a
+   * catch-up (experience, hp, energy, the report once per login); a single tick shows its
+   * gains as floating labels in the city.
+   */
+  guaji(): void {
+    const D = ms.DataMgr;
+    const start = Number(D.get<unknown>('core.guaji')) || 0;
+    if (!start) return;
+    if (director.sceneName === BATTLE_SCENE) return;
+    const now = Math.trunc(ms.mem.time);
+    if (!ms.CityMgr.isUnlock(BUSINESS_UNLOCK)) {
+      D.set('core.guaji', now);
+      return;
+    }
+    const interval = ms.CityMgr.guaji();
+    const elapsed = now - start;
+    if (elapsed < interval) return;
+    if (!this.mCanGuaji) {
+      D.set('core.guaji', now);
+      return;
+    }
+    const span = settleSpan(elapsed, interval, ms.CityMgr.guajiTime());
+    const net = settleBatch({
+      rows: Object.values(ms.ConfigMgr.getAll('Business') ?? {}),
+      workers: (id) => Number(D.get<unknown>(`core.man.business.${id}`)) || 0,
+      bag: (id) => ms.ThingMgr.getItem(id),
+      start,
+      interval,
+      ticks: span.ticks,
+      boostEnd: Number(D.get<unknown>('core.zhenfa.data.8.time')) || 0,
+      boostPercent: ms.ZhenfaMgr.getBaseAdd(8),
+    });
+    ms.ThingMgr.addItem(net);
+    // what the elapsed time held beyond the whole ticks and the limit is dropped
+    D.set('core.guaji', now);
+    if (span.ticks >= CATCH_UP_TICKS) this.catchUp(elapsed, span, net);
+    else this.showTickGains(net);
+  }
+
+  /**
+   * Shows one floating label with the text after time ms, from the pool of spent labels
+   * when one of them is still in the scene.
+   */
+  showGain(text: string, time: number): void {
+    const node = this.gainNode();
+    if (!node) return;
+    this.scheduleOnce(() => {
+      if (node.isValid) node.getComponent(itemGain)?.init(text, GAIN_SECONDS, this.mGainList);
+    }, time / 1000);
+  }
+
+  /** The formation-1 and spirit-root percentages that raise practice experience. */
+  private practicePercent(): number {
+    return ms.util.exactValue(ms.ZhenfaMgr.getAdd(1) + ms.LinggenMgr.getPracticeAdd());
+  }
+
+  /**
+   * After a batch of several ticks: the save is written in this frame, practice experience
+   * for the counted time from level 10 on, hp and energy made up (not in the maze), and the
+   * report, once per login. Its flag is cleared when the load starts, so a second catch-up
+   * before the panel arrives opens no second report.
+   */
+  private catchUp(elapsed: number, span: Span, net: GainMap): void {
+    this.mDataTime = CATCH_UP_SAVE_TIMER;
+    const k = ms.thingKey;
+    let expAdd = 0;
+    if (this.mLevel >= AUTO_PRACTICE_LEVEL) {
+      expAdd = practiceExp(ms.CityMgr.energyReply(), span.steps, this.practicePercent());
+      ms.ThingMgr.addItem(k.exp, expAdd);
+    }
+    if (director.sceneName !== MAZE_SCENE) {
+      ms.ThingMgr.addItem(k.hp, regenerated(ms.CityMgr.hpReply(), span.counted));
+      ms.ThingMgr.addItem(k.energy, regenerated(ms.CityMgr.energyReply(), span.counted));
+    }
+    if (!this.mShowOfflineGain) return;
+    this.mShowOfflineGain = false;
+    ms.common.openPanel(PNL_OFFLINE_GAIN, [elapsed, net, expAdd]);
+  }
+
+  /** One label per gained thing marked for it, 300 ms apart in ascending thing order; only in the city. */
+  private showTickGains(net: GainMap): void {
+    if (director.sceneName !== CITY_SCENE) return;
+    let place = 0;
+    for (const id of Object.keys(net)) {
+      const row = ms.ConfigMgr.getById('Item', id);
+      if (!row || Number(row.OFFLine) !== 1) continue;
+      place++;
+      this.showGain(`${row.Name} * ${net[Number(id)]}`, GAIN_SPACING_MS * place);
+    }
+  }
+
+  /**
+   * A label node: the newest pooled one that is still valid (pool nodes go with the scene
+   * they were made in), else a new transparent one under the scene root. When the search
+   * gives up with invalid nodes still pooled there is none.
+   */
+  private gainNode(): Node | null {
+    const pool = this.mGainList;
+    for (let pops = 0; pops <= GAIN_SEARCH_POPS && pool.length > 0; pops++) {
+      const node = pool.pop();
+      if (node?.isValid) return node;
+    }
+    if (pool.length > 0) return null;
+    const parent = this.node.parent;
+    if (!this.pfbGain || !parent) return null;
+    const node = instantiate(this.pfbGain);
+    node.opacity = 0;
+    parent.addChild(node, ms.layer.LAYER_TOPUI);
+    return node;
+  }
 
   /** The ranking timer: a pending experience upload goes out once 100 s have passed since the last one. */
   rank(dt: number): void {

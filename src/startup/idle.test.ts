@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { practiceExp, regenerated, settleBatch, type Batch } from './idle';
+import { practiceExp, regenerated, settleBatch, settleSpan, type Batch, type Span } from './idle';
 import type { BusinessRow } from './manager/tables';
 
 function row(id: number, over: Partial<BusinessRow>): BusinessRow {
@@ -87,6 +87,11 @@ describe('a batch of business ticks', () => {
       batch([row(1, { AwardCounts: [10] })], { 1: 1 }, {}, { boostEnd: 10_000, boostPercent: 10 }),
       { 11001: 11 },
     ],
+    [
+      'a boosted output is cut towards zero on either side (−11.5 is −11)',
+      batch([row(1, { AwardCounts: [-10] })], { 1: 1 }, {}, { boostEnd: 10_000, boostPercent: 15 }),
+      { 11001: -11 },
+    ],
   ])('%s', (_name, b, expected) => {
     expect(settleBatch(b)).toEqual(expected);
   });
@@ -120,5 +125,16 @@ describe('practice and regeneration', () => {
     [0.3, 10_000, 3],
   ])('%s per second over %s ms makes up %s', (rate, ms, gain) => {
     expect(regenerated(rate, ms)).toBe(gain);
+  });
+});
+
+describe('the span of a settlement', () => {
+  it.each<[string, number, number, number, Span]>([
+    ['10 hours away at a 1-hour limit', 36_000_000, 10_000, 1, { counted: 3_600_000, ticks: 360, steps: 360 }],
+    ['12 hours at 5 s', 43_200_000, 5_000, 12, { counted: 43_200_000, ticks: 8640, steps: 4320 }],
+    ['a started practice step counts whole', 25_000, 10_000, 1, { counted: 25_000, ticks: 2, steps: 3 }],
+    ['one interval exactly', 10_000, 10_000, 1, { counted: 10_000, ticks: 1, steps: 1 }],
+  ])('%s', (_name, elapsed, interval, hours, span) => {
+    expect(settleSpan(elapsed, interval, hours)).toEqual(span);
   });
 });

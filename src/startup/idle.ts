@@ -1,6 +1,7 @@
-// The idle economy's arithmetic: one batch of business ticks, and the experience, hp and
-// energy that auto practice and a catch-up add. Pure functions over plain inputs; the
-// start-up component reads the save tree and the managers and applies the results.
+// The idle economy's arithmetic: what a settlement counts of the elapsed time, one batch of
+// business ticks, and the experience, hp and energy that auto practice and a catch-up add,
+// with the constants of the idle tick. Pure functions over plain inputs; the start-up
+// component reads the save tree and the managers and applies the results.
 
 import type { BusinessRow } from './manager/tables';
 import { percentCeil, percentFloor, ratioCeil } from '../framework/util';
@@ -29,27 +30,74 @@ export interface Batch {
 
 /** One catch-up practice step per 10 s of counted time, a started step counting whole. */
 export const PRACTICE_STEP_MS = 10_000;
+/** Seconds of frame time between two auto-practice steps. */
+export const AUTO_PRACTICE_SECONDS = 10;
+/** A batch of this many ticks or more is a catch-up. */
+export const CATCH_UP_TICKS = 2;
+/** The autosave timer after a catch-up: past its 5 s, so the same frame saves. */
+export const CATCH_UP_SAVE_TIMER = 10;
+/** The `Unlock` row of the businesses and the idle income. */
+export const BUSINESS_UNLOCK = 3;
+/** Floating labels after one tick: ms between two, and seconds each lasts. */
+export const GAIN_SPACING_MS = 300;
+export const GAIN_SECONDS = 2;
+/** Further pool pops in one search for a label node that is still valid. */
+export const GAIN_SEARCH_POPS = 1000;
 
-interface Staffed {
-  row: BusinessRow;
-  teams: number;
-  /** the output thing, or 0 when the row produces nothing */
-  award: number;
-  /** cost slots with a thing: [thing, count per team] */
-  costs: Array<[number, number]>;
+const MS_PER_HOUR = 3_600_000;
+
+export interface Span {
+  /** the counted time: the elapsed time, at most the offline limit */
+  counted: number;
+  /** whole idle intervals in the counted time */
+  ticks: number;
+  /** catch-up practice steps, a started step counting whole */
+  steps: number;
 }
 
+/** What a settlement of `elapsed` ms counts at an interval of ms and a limit of hours. */
+export function settleSpan(elapsed: number, interval: number, hours: number): Span {
+  const counted = Math.min(elapsed, hours * MS_PER_HOUR);
+  return { counted, ticks: Math.floor(counted / interval), steps: Math.ceil(counted / PRACTICE_STEP_MS) };
+}
+
+interface Staffed {
+  /** the output thing, or 0 when the row produces nothing */
+  award: number;
+  /** output of one tick without and with formation 8's boost */
+  plain: number;
+  boosted: number;
+  /** cost slots with a thing: things and what all teams use of each per tick */
+  costThings: number[];
+  costCounts: number[];
+}
+
+/** ⌊|a| × (100 + p) / 100⌋ with a's sign: a boosted output cut towards zero. */
+function boostTowardsZero(a: number, percent: number): number {
+  return a < 0 ? -percentFloor(-a, percent) : percentFloor(a, percent);
+}
+
+/**
+ * The staffed businesses in ascending id order, with what one tick makes and uses. The
+ * bag does not change during a batch, so a row's output per tick is the same every tick
+ * but for the boost, and both are worked out once.
+ */
 function staffed(batch: Batch): Staffed[] {
   const out: Staffed[] = [];
   for (const row of [...batch.rows].sort((a, b) => a.ID - b.ID)) {
     const workers = batch.workers(row.ID);
     if (!(workers > 0)) continue;
     const teams = row.NeedPerson > 0 ? Math.floor(workers / row.NeedPerson) : 0;
-    const costs: Array<[number, number]> = [];
+    const costThings: number[] = [];
+    const costCounts: number[] = [];
     (row.CostThings ?? []).forEach((thing, j) => {
-      if (thing) costs.push([thing, row.CostCounts?.[j] ?? 0]);
+      if (!thing) return;
+      costThings.push(thing);
+      costCounts.push((row.CostCounts?.[j] ?? 0) * teams);
     });
-    out.push({ row, teams, award: row.AwardThings?.[0] ?? 0, costs });
+    const extra = row.AddAward ? batch.bag(row.AddAward) : 0;
+    const base = Math.trunc(((row.AwardCounts?.[0] ?? 0) + extra) * teams);
+    out.push({ award: row.AwardThings?.[0] ?? 0, plain: base, boosted: boostTowardsZero(base, batch.boostPercent), costThings, costCounts });
   }
   return out;
 }
@@ -57,33 +105,63 @@ function staffed(batch: Batch): Staffed[] {
 /**
  * Runs the ticks of a batch and returns the net map in ascending thing order. Ticks run
  * one by one: a business that runs short of an input sits that tick out, and a business
- * can use in the same tick what a business with a lower id has just produced.
+ * can use in the same tick what a business with a lower id has just produced. A thing
+ * consumed exactly as much as it was produced is left out.
  */
 export function settleBatch(batch: Batch): GainMap {
-  const produced = new Map<number, number>();
-  const consumed = new Map<number, number>();
-  const get = (m: Map<number, number>, id: number): number => m.get(id) ?? 0;
   const list = staffed(batch);
-  const extraOf = (row: BusinessRow): number => (row.AddAward ? batch.bag(row.AddAward) : 0);
+  // dense slots for every thing the batch touches, so a tick is plain array arithmetic
+  const slotOf = new Map<number, number>();
+  const slot = (id: number): number => {
+    let s = slotOf.get(id);
+    if (s === undefined) {
+      s = slotOf.size;
+      slotOf.set(id, s);
+    }
+    return s;
+  };
+  const awardSlot = list.map((b) => (b.award ? slot(b.award) : -1));
+  const costSlots = list.map((b) => b.costThings.map(slot));
+  const things = [...slotOf.keys()];
+  const bag = Float64Array.from(things, (id) => batch.bag(id));
+  const produced = new Float64Array(things.length);
+  const consumed = new Float64Array(things.length);
+  const wasProduced = new Uint8Array(things.length);
+  const wasConsumed = new Uint8Array(things.length);
   for (let i = 0; i < batch.ticks; i++) {
     const boosted = batch.start + batch.interval * (i + 1) <= batch.boostEnd;
-    for (const b of list) {
-      const short = b.costs.some(([c, n]) => get(produced, c) + batch.bag(c) < n * b.teams + get(consumed, c));
+    for (let k = 0; k < list.length; k++) {
+      const b = list[k];
+      const slots = costSlots[k];
+      let short = false;
+      for (let j = 0; j < slots.length; j++) {
+        const c = slots[j];
+        if (produced[c] + bag[c] < b.costCounts[j] + consumed[c]) {
+          short = true;
+          break;
+        }
+      }
       if (short) continue;
-      const base = ((b.row.AwardCounts?.[0] ?? 0) + extraOf(b.row)) * b.teams;
-      const made = boosted ? percentFloor(base, batch.boostPercent) : Math.trunc(base);
-      if (b.award) produced.set(b.award, get(produced, b.award) + made);
-      for (const [c, n] of b.costs) consumed.set(c, get(consumed, c) + n * b.teams);
+      const a = awardSlot[k];
+      if (a >= 0) {
+        produced[a] += boosted ? b.boosted : b.plain;
+        wasProduced[a] = 1;
+      }
+      for (let j = 0; j < slots.length; j++) {
+        consumed[slots[j]] += b.costCounts[j];
+        wasConsumed[slots[j]] = 1;
+      }
     }
   }
-  const net = new Map(produced);
-  for (const [c, n] of consumed) {
-    const left = get(net, c) - n;
-    if (left === 0) net.delete(c);
-    else net.set(c, left);
-  }
+  const net = new Map<number, number>();
+  things.forEach((id, s) => {
+    if (!wasProduced[s] && !wasConsumed[s]) return;
+    const left = produced[s] - consumed[s];
+    if (wasConsumed[s] && left === 0) return;
+    net.set(id, left);
+  });
   const out: GainMap = {};
-  for (const id of [...net.keys()].sort((a, b) => a - b)) out[id] = net.get(id)!;
+  for (const id of [...net.keys()].sort((a, b) => a - b)) out[id] = net.get(id) ?? 0;
   return out;
 }
 

@@ -1,5 +1,6 @@
-// The start-up scene: the start-up component on the node "GameInit", the audio node,
-// the splash over everything for its first 2.2 s, and the developer shortcuts (shown in
+// The start-up scene: the start-up component on the node "GameInit", the audio node, the
+// hot-update panel (inactive until the login road needs it), the splash over everything
+// for its first 2.2 s, and the developer shortcuts (shown in
 // debug builds only: they act on the save tree, which exists once the login road has
 // finished).
 
@@ -15,8 +16,10 @@ import { ms } from '../framework/ms';
 import { settings } from '../framework/settings';
 import { GameInit } from './GameInit';
 import { AudioCenter } from '../game/audio/AudioCenter';
+import { buildPnlHotUpdate } from '../game/module/Common/pnlHotUpdate';
 import { openScreen, sceneRoot } from './screens';
 import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
+import { buildItemGain, ITEM_GAIN } from '../game/module/Common/itemGain';
 import { CITY_SCENE } from '../game/scene/cityScene';
 
 export const MAIN_SCENE = 'mainScene';
@@ -96,8 +99,13 @@ function buildMainScene(root: Node): void {
     makeButton(name, shortcuts, { x: (i - 2) * 136, w: 124, h: 72, color: '#3a4460', text, textSize: 26 }).onClick((e) => ctl.onClick(e));
   });
 
-  makeNode('GameInit', root).addComponent(GameInit);
+  const gameInit = makeNode('GameInit', root).addComponent(GameInit);
+  gameInit.pfbGain = { path: ITEM_GAIN, build: buildItemGain };
   makeNode('Audio', root).addComponent(AudioCenter);
+  const updater = buildPnlHotUpdate();
+  updater.active = false;
+  root.addChild(updater);
+  gameInit.pfbUpdateHelper = updater;
 
   const splash = makeBox('pnlFlash', root, { x: 360, y: 640, w: 720, h: 1280, color: '#000000' });
   const picture = makeSprite('sprPicture', splash, SPLASH_PICTURE, { w: 720, h: 1280 });

@@ -267,7 +267,7 @@ const orders: Check = (t) => [
   ...uniqueOrders('Liandan', entries(t.Liandan)),
   ...uniqueOrders('Shop', entries(t.Shop)),
   ...uniqueOrders('Business', entries(t.Business), (k) => t.Business[k]!.Type === 0),
-  ...uniqueOrders('Out', entries(t.Out), (k) => t.Out[k]!.Type),
+  ...uniqueOrders('Out', entries(t.Out)),
 ];
 
 const placeholderCounts: Check = (t) => [

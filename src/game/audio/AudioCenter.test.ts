@@ -12,7 +12,7 @@ import { AudioCenter } from './AudioCenter';
 
 const SCENE = 'audioTest';
 const OTHER = 'audioOther';
-const CLIPS = ['bgmHome.mp3', 'bgmFight.mp3', 'sfx_click.wav', 'sfx_cancle.wav', 'click_wood.wav'];
+const CLIPS = ['bgmHome.mp3', 'bgmFight.mp3', 'sfx_click.wav', 'sfx_cancle.wav'];
 const url = (name: string): string => `assets/audio/${name}`;
 
 let assets: string;
@@ -176,13 +176,5 @@ describe('the effects', () => {
     await settle();
     expect(played()).toHaveLength(3);
     expect(audio.playingNow()).toHaveLength(3);
-  });
-
-  it('the choice popup plays its wooden click', async () => {
-    ms.common.alertSelect('', '提示');
-    await settle();
-    g.click('btnCancel');
-    await settle();
-    expect(played()).toEqual([['click_wood.wav', 0.5, false]]);
   });
 });

@@ -1,9 +1,11 @@
-// Starts the kit in a browser page: the platform services, the assets under assets/,
+// Starts the kit in a browser page: the platform services, the assets under assets/
+// (behind the saved search paths of the asset updater),
 // the DOM renderer in the given element and the frame loop on requestAnimationFrame.
 
 import { director } from '../director';
 import { DomRenderer } from '../render/dom';
-import { setAssetSource, type AssetSource } from '../resources';
+import type { AssetSource } from '../resources';
+import { installAssetSource } from '../searchPaths';
 import { installBrowserServices } from '../services';
 
 /** Longest frame the loop hands to the game; a tab back from the background resumes with this. */
@@ -39,7 +41,7 @@ export interface BrowserKit {
 
 export async function startBrowserKit(host: HTMLElement): Promise<BrowserKit> {
   await installBrowserServices();
-  setAssetSource(browserAssetSource());
+  installAssetSource(browserAssetSource());
   const renderer = new DomRenderer(host);
   director.setRenderer(renderer);
   let last = performance.now();

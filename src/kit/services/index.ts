@@ -4,6 +4,7 @@
 import { HeadlessAudio, HowlerAudio, setAudioBackend } from './audio';
 import { BrowserClipboard, FakeClipboard, setClipboard } from './clipboard';
 import { BrowserCredentials, MemoryCredentials, setCredentials } from './credentials';
+import { BrowserFiles, MemoryFiles, setFileStore } from './files';
 import { ScriptedHttp, fetchTransport, setHttpTransport } from './http';
 import { BrowserPage, FakePage, setPage } from './page';
 import { BrowserStorage, MemoryStorage, setStorage } from './storage';
@@ -11,6 +12,7 @@ import { BrowserStorage, MemoryStorage, setStorage } from './storage';
 export * from './audio';
 export * from './clipboard';
 export * from './credentials';
+export * from './files';
 export * from './http';
 export * from './page';
 export * from './storage';
@@ -22,6 +24,7 @@ export function installBrowserServices(): Promise<void> {
   setClipboard(new BrowserClipboard());
   setPage(new BrowserPage());
   setAudioBackend(new HowlerAudio());
+  setFileStore(new BrowserFiles());
   const credentials = new BrowserCredentials();
   setCredentials(credentials);
   return credentials.ready();
@@ -34,6 +37,7 @@ export interface HeadlessServices {
   clipboard: FakeClipboard;
   page: FakePage;
   audio: HeadlessAudio;
+  files: MemoryFiles;
 }
 
 export interface HeadlessServicesOptions {
@@ -54,6 +58,7 @@ export function installHeadlessServices(opts: HeadlessServicesOptions = {}): Hea
     clipboard: new FakeClipboard(),
     page: new FakePage(opts.query, opts.loginState),
     audio: new HeadlessAudio(),
+    files: new MemoryFiles(),
   };
   setStorage(services.storage);
   setCredentials(services.credentials);
@@ -61,5 +66,6 @@ export function installHeadlessServices(opts: HeadlessServicesOptions = {}): Hea
   setClipboard(services.clipboard);
   setPage(services.page);
   setAudioBackend(services.audio);
+  setFileStore(services.files);
   return services;
 }

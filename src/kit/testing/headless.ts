@@ -9,7 +9,8 @@ import { HeadlessRenderer } from '../render/headless';
 import { input } from '../input';
 import { resetRuntime, setDeviceClock, settleIO, ioInFlight, setRandom, setLogQuiet } from '../runtime';
 import { resetTweens } from '../tween';
-import { releaseAll, setAssetSource } from '../resources';
+import { releaseAll } from '../resources';
+import { installAssetSource } from '../searchPaths';
 import { worldCenter, worldRect } from '../geometry';
 import { findAllByName, findByName } from '../find';
 import { showsText, shownText } from '../inspect';
@@ -58,7 +59,7 @@ export class HeadlessGame {
     if (opts.random) setRandom(opts.random);
     if (opts.quiet) setLogQuiet(true);
     this.services = installHeadlessServices();
-    setAssetSource(fsAssetSource(opts.assetsDir ?? 'assets'));
+    installAssetSource(fsAssetSource(opts.assetsDir ?? 'assets'));
     director.setRenderer(new HeadlessRenderer());
   }
 

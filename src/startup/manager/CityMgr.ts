@@ -169,7 +169,12 @@ export function isUnlock(id: number): boolean {
   const row = ms.ConfigMgr.getById('Unlock', id);
   if (!row) throw new Error(`isUnlock: no Unlock row ${id}`);
   if (ms.DataMgr.get<unknown>(`core.unlock.${row.ID}`)) return true;
-  for (const req of row.Unlock ?? []) {
+  return meetsAll(row.Unlock ?? []);
+}
+
+/** Whether every requirement ("thing-count") holds: the package has at least that many. */
+export function meetsAll(reqs: readonly string[]): boolean {
+  for (const req of reqs) {
     const at = req.indexOf('-');
     const thing = at < 0 ? req : req.slice(0, at);
     const count = at < 0 ? '0' : req.slice(at + 1);

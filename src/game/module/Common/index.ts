@@ -1,5 +1,6 @@
-// Registers the common panels (the popups of "Prefabs/Common/" and the gain line) with
-// the resource loader; the start-up attach step loads this before anything opens one.
+// Registers the common panels (the popups of "Prefabs/Common/", the gain line and the
+// hot-update panel) with the resource loader; the start-up attach step loads this before
+// anything opens one.
 
 import './pnlAlert';
 import './pnlAlertSelect';
@@ -10,3 +11,4 @@ import './pnlToast';
 import './pnlInputNumber';
 import './pnlInput';
 import './itemGain';
+import './pnlHotUpdate';

@@ -58,10 +58,10 @@ export class itemGain extends Component {
 }
 registerComponent('itemGain', itemGain);
 
-function build(): Node {
+export function buildItemGain(): Node {
   const root = makeNode('itemGain', null, { x: 360, y: 640, w: 600, h: 56 });
   const ctrl = root.addComponent(itemGain);
   ctrl.lblGain = makeLabel('lblGain', root, '', { w: 600, h: 56, size: FONT.text, color: '#9ff5a1', overflow: 'shrink', bold: true, align: 'center' });
   return root;
 }
-registerPrefab(ITEM_GAIN, build);
+registerPrefab(ITEM_GAIN, buildItemGain);

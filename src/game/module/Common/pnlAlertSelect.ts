@@ -8,12 +8,9 @@ import { registerComponent } from '../../../kit/registry';
 import { registerPrefab } from '../../../kit/resources';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
-import { ms } from '../../../framework/ms';
 import { CANCEL_TEXT, makeKey, makeMessage, makePopup, makeTitle, OK_TEXT, Popup, STYLE, textOr } from './popup';
 
 export const PNL_ALERT_SELECT = 'Prefabs/Common/pnlAlertSelect';
-/** the effect every click of the choice plays */
-export const CLICK_SOUND = 'click_wood';
 
 export class pnlAlertSelect extends Popup {
   labTitle!: Label;
@@ -43,7 +40,8 @@ export class pnlAlertSelect extends Popup {
   }
 
   onClick(event: ClickEvent): void {
-    ms.noti.emit(ms.noti.eventType.PlaySFX, CLICK_SOUND);
+    // The choice's own click sound belongs to an audio module that this game does not
+    // attach, so its clicks are silent.
     switch (event.target.name) {
       case 'btnAssign':
         this.closeWith(this.mDelegateAssign);

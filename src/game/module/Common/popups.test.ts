@@ -130,13 +130,14 @@ describe('the alert delay', () => {
 });
 
 describe('the choice', () => {
-  it('plays the wooden click before every control does its work', async () => {
+  it('runs the assign callback and closes, without a click sound', async () => {
     const heard = recordEvents('PlaySFX');
-    ms.common.alertSelect('', '', '', '', () => calls.push(['assign', heard.length]));
+    ms.common.alertSelect('', '', '', '', () => calls.push(['assign']));
     await settle(g);
     g.click('btnAssign');
-    expect(heard).toEqual([['PlaySFX', ['click_wood']]]);
-    expect(calls).toEqual([['assign', 1]]);
+    expect(heard).toEqual([]);
+    expect(calls).toEqual([['assign']]);
+    expect(isOpen('pnlAlertSelect')).toBe(false);
   });
 
   it('shows the policy link only with a text; the link runs its callback and leaves the choice open', async () => {

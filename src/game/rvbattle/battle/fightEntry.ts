@@ -44,6 +44,8 @@ export interface FightOptions {
   env?: FightEnvironment;
   /** the background picture under "Picture/battle/", stored as the per-user `fightBg` first */
   fightBg?: string;
+  /** the music that starts with the fight */
+  bgm?: string;
 }
 
 /** Opens a fight: battle scene first, then the fight panel at LAYER_AWARD. */
@@ -52,5 +54,6 @@ export function openFight(opts: FightOptions): void {
     if (opts.fightBg !== undefined) ms.cache.set('fightBg', opts.fightBg);
     const args: Parameters<FightScreen['init']> = [opts.monsters, opts.onEnd, opts.loadHp, opts.env];
     ms.common.openPanel(PNL_FIGHT_UI, args, ms.layer.LAYER_AWARD);
+    if (opts.bgm !== undefined) ms.noti.emit(ms.noti.eventType.PlayBGM, opts.bgm);
   });
 }

@@ -1,0 +1,85 @@
+// The city's side entries: which ones the two strips carry in this edition and with
+// these switches, what each is called and opens, and the rules of their red dots.
+
+import { CHANNEL_HANDPAY, CHANNEL_TARSIL } from '../../../framework/plat';
+import { ms } from '../../../framework/ms';
+
+export interface JunkEntry {
+  /** label of the entry */
+  name: string;
+  /** the screen it opens */
+  path: string;
+  layer: 'LAYER_AWARD' | 'LAYER_POP';
+}
+
+/** The mail entry asks the server for the list before it opens its screen. */
+export const JUNK_MAIL = 3;
+export const JUNK_SHARE = 5;
+export const JUNK_EVENT = 12;
+export const JUNK_ACHIEVE = 13;
+export const JUNK_FIRST_PAY = 14;
+
+export const JUNK: Readonly<Record<number, JunkEntry>> = {
+  0: { name: '善缘', path: 'Prefabs/Pay/pnlPay', layer: 'LAYER_AWARD' },
+  1: { name: '商店', path: 'Prefabs/Shop/pnlShop', layer: 'LAYER_AWARD' },
+  2: { name: '打赏', path: 'Prefabs/Shop/pnlReward', layer: 'LAYER_AWARD' },
+  [JUNK_MAIL]: { name: '邮件', path: 'Prefabs/Mail/pnlMail', layer: 'LAYER_POP' },
+  4: { name: '榜单', path: 'Prefabs/Rank/pnlRank', layer: 'LAYER_POP' },
+  [JUNK_SHARE]: { name: '分享', path: 'Prefabs/Share/pnlShare', layer: 'LAYER_AWARD' },
+  11: { name: '存档', path: 'Prefabs/City/pnlCloudArchive', layer: 'LAYER_AWARD' },
+  [JUNK_EVENT]: { name: '事件', path: 'Prefabs/City/pnlRandomEvent', layer: 'LAYER_AWARD' },
+  [JUNK_ACHIEVE]: { name: '成就', path: 'Prefabs/Achieve/pnlAchieve', layer: 'LAYER_POP' },
+  [JUNK_FIRST_PAY]: { name: '首充', path: 'Prefabs/City/pnlFirstPay', layer: 'LAYER_AWARD' },
+};
+
+/** Rewarded shares a day; the share entry shows its dot until they are used. */
+export const SHARES_A_DAY = 3;
+
+/** The pay entries show with the shop switch, or in the hand-pay edition with its switch. */
+function payShown(): boolean {
+  const m = ms.mem;
+  return Boolean(m.isShopShow) || (ms.plat.channel() === CHANNEL_HANDPAY && Boolean(m.isHandPay));
+}
+
+/** The entries of the lower strip, in order. */
+export function lowerEntries(): number[] {
+  const out: number[] = [];
+  if (payShown()) out.push(0);
+  out.push(1);
+  if (ms.mem.isRewardShow) out.push(2);
+  out.push(JUNK_MAIL, 4);
+  if (ms.plat.channel() === CHANNEL_TARSIL) out.push(JUNK_SHARE);
+  return out;
+}
+
+/** The entries of the upper strip, in order. */
+export function upperEntries(): number[] {
+  const out: number[] = [];
+  if (ms.mem.isArchiveShow) out.push(11);
+  out.push(JUNK_EVENT, JUNK_ACHIEVE);
+  if (payShown() && !ms.CityMgr.hasDrawFirstPay()) out.push(JUNK_FIRST_PAY);
+  return out;
+}
+
+function count(path: string): number {
+  const n = Number(ms.DataMgr.get<unknown>(path) ?? 0);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** Whether rewarded shares are left today; a new calendar day of now starts the count at 0. */
+export function shareRed(now: number): boolean {
+  if (!ms.util.isSameDay(count('core.share.time'), now)) {
+    ms.DataMgr.set('core.share.time', now);
+    ms.DataMgr.set('core.share.count', 0);
+  }
+  return count('core.share.count') < SHARES_A_DAY;
+}
+
+/** Whether some achievement has reached the threshold of its next unclaimed tier. */
+export function achieveRed(): boolean {
+  return Object.entries(ms.ConfigMgr.getAll('Achieve') ?? {}).some(([id, row]) => {
+    const claimed = count(`core.achieve.draw.${id}`);
+    const thresholds = row.NumA ?? [];
+    return claimed < thresholds.length && count(`core.achieve.progress.${id}`) >= Number(thresholds[claimed]);
+  });
+}

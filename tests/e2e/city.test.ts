@@ -1,0 +1,149 @@
+// The city in Chromium against the local server: a new player reaches the city, whose
+// function column holds purchasing locked until 50 experience. With that experience in
+// the save (the practice screen earns it), the player opens the businesses from the
+// column, moves a team of workers, buys a field in purchasing and sees the places, the
+// gold and the message board change.
+
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { decodeStr2, encodeStr2 } from '../../src/framework/crypto';
+import { byName, screenshot } from './browser';
+import { cityShown, enterRegion, newPlayer, openGame, useGameServer } from './road';
+
+const session = useGameServer();
+
+const EXP = '10001';
+const WORKERS = '10010';
+const PURCHASING_EXP = 50;
+
+/** The save tree is the record under "core". */
+type SaveTree = { package: Record<string, number> };
+
+/** The local save of the player, once it holds the seeded city. */
+async function readSave(page: Page): Promise<{ key: string; tree: SaveTree }> {
+  let found: { key: string; tree: SaveTree } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const entry = await page.evaluate(() => {
+          const key = Object.keys(localStorage).find((k) => k.startsWith('CK_CORE_'));
+          return key ? [key, localStorage.getItem(key) ?? ''] : null;
+        });
+        if (!entry) return false;
+        const tree = JSON.parse(decodeStr2(entry[1])) as SaveTree;
+        found = { key: entry[0], tree };
+        return tree.package[WORKERS] !== undefined;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+/**
+ * Gives the player experience through the local save: leaves the game for a blank page of
+ * its own origin (so no autosave can overwrite the change), writes the save there and
+ * comes back through the region screen.
+ */
+async function addExperience(page: Page, exp: number): Promise<void> {
+  const { key, tree } = await readSave(page);
+  tree.package[EXP] = (tree.package[EXP] ?? 0) + exp;
+  const blank = `${session.server.url.replace(/\/+$/, '')}/e2e-blank`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
+  await page.evaluate(([k, text]) => localStorage.setItem(k!, text!), [key, encodeStr2(JSON.stringify(tree))]);
+  await page.goto(session.server.url);
+  await byName(page, 'pnlRegion').waitFor({ timeout: 20_000 });
+  await enterRegion(page);
+  await cityShown(page);
+}
+
+function functionEntry(page: Page, name: string): Locator {
+  return byName(page, 'nodLeftContent').locator('[data-name="itemCityFunction"]', { hasText: name });
+}
+
+function businessRow(page: Page, name: string): Locator {
+  return byName(page, 'itemBusiness').filter({ has: page.locator('[data-name="lblName"]', { hasText: name }) });
+}
+
+/**
+ * Presses the top bar's close button. A city screen's full-screen root lies over the top
+ * bar without taking its touches (the kit hit-tests the stage itself), so the element
+ * check of a plain click would wait for it in vain.
+ */
+async function closeScreen(page: Page): Promise<void> {
+  await byName(page, 'pnlCityTop').locator('[data-name="btnClose"]').click({ force: true });
+}
+
+async function lineCount(page: Page): Promise<string> {
+  return (await businessRow(page, '灵田').locator('[data-name="lblCount"]').textContent()) ?? '';
+}
+
+/** The function column stands in the left half of the design, between the board and the top bar. */
+async function expectInLeftPart(page: Page, panel: Locator): Promise<void> {
+  const game = await byName(page, 'sprBg').boundingBox();
+  const box = await panel.boundingBox();
+  expect(game).not.toBeNull();
+  expect(box).not.toBeNull();
+  const scale = game!.height / 1280;
+  expect(box!.x).toBeGreaterThanOrEqual(game!.x - 1);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(game!.x + 360 * scale + 1);
+  expect(box!.y).toBeGreaterThanOrEqual(game!.y + 250 * scale - 1);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(game!.y + 1050 * scale + 1);
+}
+
+describe('the city in Chromium', () => {
+  it('opens the businesses from the function column, moves workers, buys a field and shows it', async () => {
+    const { page, errors } = await openGame(session, 540, 960);
+    await newPlayer(page, { username: `city${Date.now().toString(36)}`, password: 'Dao#fa=1&', name: '韩立' });
+    await byName(page, 'pnlCityFunction').waitFor();
+    await screenshot(page, 'city-1-column');
+    await expectInLeftPart(page, byName(page, 'pnlCityFunction'));
+
+    // purchasing is still locked: its click shows the way to open it
+    await functionEntry(page, '采购').click();
+    await expect.poll(() => byName(page, 'lblContent').allTextContents()).toContain('修为达到50解锁采购，快去修炼吧');
+    expect(await byName(page, 'pnlOut').count()).toBe(0);
+
+    await addExperience(page, PURCHASING_EXP);
+    await byName(page, 'pnlCityFunction').waitFor();
+    // found open while the column builds: latched without a toast
+    expect(await byName(page, 'pnlToast').count()).toBe(0);
+
+    await functionEntry(page, '产业').click();
+    await byName(page, 'pnlBusiness').waitFor();
+    await expect.poll(() => lineCount(page)).toBe('6/6');
+    await businessRow(page, '灵田').locator('[data-name="btnReduce"]').click();
+    await expect.poll(() => lineCount(page)).toBe('4/6');
+    await screenshot(page, 'city-2-business');
+    await businessRow(page, '灵田').locator('[data-name="btnAdd"]').click();
+    await expect.poll(() => lineCount(page)).toBe('6/6');
+
+    await closeScreen(page);
+    await byName(page, 'pnlBusiness').waitFor({ state: 'detached' });
+
+    const gold = byName(page, 'pnlCityTop').locator('[data-name="lblGold"]');
+    const goldBefore = await gold.textContent();
+    await functionEntry(page, '采购').click();
+    await byName(page, 'pnlOut').waitFor();
+    await screenshot(page, 'city-3-purchasing');
+    await byName(page, 'itemOut').filter({ hasText: '灵田' }).locator('[data-name="btnBuy"]').click();
+    await byName(page, 'pnlOutBuy').waitFor();
+    await byName(page, 'pnlOutBuy').locator('[data-name="btnOK"]').click();
+    await byName(page, 'pnlOutBuy').waitFor({ state: 'detached' });
+
+    await expect.poll(() => byName(page, 'pnlCityBottom').locator('[data-name="itemBoard"]').allTextContents()).toContainEqual(expect.stringContaining('购得灵田1处'));
+    await expect.poll(() => gold.textContent()).not.toBe(goldBefore);
+    await screenshot(page, 'city-4-bought');
+
+    await closeScreen(page);
+    await byName(page, 'pnlOut').waitFor({ state: 'detached' });
+    await functionEntry(page, '产业').click();
+    await byName(page, 'pnlBusiness').waitFor();
+    await expect.poll(() => lineCount(page)).toBe('6/7');
+    await screenshot(page, 'city-5-more-places');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+});

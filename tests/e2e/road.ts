@@ -1,0 +1,124 @@
+// The login road in Chromium against the local server that also serves the built client:
+// one server and one browser per test file, a page whose entrance requests go to that
+// server, and the steps of a new player from registration through the story to the city.
+
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startTestServer, type TestServer } from '../../server/testing';
+import { settings } from '../../src/framework/settings';
+import { byName, launchBrowser, screenshot } from './browser';
+
+export interface GameSession {
+  readonly browser: Browser;
+  readonly server: TestServer;
+}
+
+/** Starts the server (with the built client) and Chromium before the file's first test. */
+export function useGameServer(): GameSession {
+  let browser: Browser | undefined;
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer({ serveClient: true });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser is not started yet');
+      return browser;
+    },
+    get server() {
+      if (!server) throw new Error('the server is not started yet');
+      return server;
+    },
+  };
+}
+
+export interface GamePage {
+  page: Page;
+  /** uncaught errors of the page */
+  errors: string[];
+}
+
+/**
+ * The client is built for the entrance of settings.json; its requests there go to this
+ * session's server instead. The region and zone addresses the server hands out are its own.
+ */
+export async function openGame(session: GameSession, width: number, height: number): Promise<GamePage> {
+  const { browser, server } = session;
+  const page = await browser.newPage({ viewport: { width, height } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const built = settings.entranceUrl.replace(/\/+$/, '');
+  await page.route(`${built}/**`, async (route) => {
+    const url = route.request().url().replace(built, server.entranceUrl);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await page.goto(server.url);
+  return { page, errors };
+}
+
+export async function type(page: Page, field: string, text: string): Promise<void> {
+  const input = byName(page, field).locator('input');
+  await input.click();
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+export async function enterRegion(page: Page): Promise<void> {
+  await byName(page, 'nodList').locator('[data-name="itemRegion"]', { hasText: '青云峰' }).click();
+}
+
+/** Waits for a text roll's button and presses it. */
+export async function closeRoll(page: Page): Promise<void> {
+  const button = byName(page, 'pnlText').locator('[data-name="btnClick"]');
+  await button.click({ timeout: 20_000 });
+  await byName(page, 'pnlText').waitFor({ state: 'detached' });
+}
+
+/** Waits until the city is shown and the splash is gone. */
+export async function cityShown(page: Page): Promise<void> {
+  await byName(page, 'sprBg').waitFor();
+  await expect.poll(() => page.evaluate(() => document.querySelector('[data-name="pnlFlash"]') === null)).toBe(true);
+}
+
+export interface NewPlayer {
+  username: string;
+  password: string;
+  /** the name typed in the story */
+  name: string;
+  /** screenshots of the steps, "<prefix>-1-login" to "<prefix>-5-city", when given */
+  shots?: string;
+}
+
+/** Registers, enters the open region and plays the story with the typed name, to the city. */
+export async function newPlayer(page: Page, p: NewPlayer): Promise<void> {
+  const shot = async (step: string): Promise<void> => {
+    if (p.shots) await screenshot(page, `${p.shots}-${step}`);
+  };
+  await byName(page, 'btnRegister').click({ timeout: 20_000 });
+  await shot('1-login');
+  await type(page, 'edbUsername2', p.username);
+  await type(page, 'edbPassword2', p.password);
+  await type(page, 'edbPassword3', p.password);
+  await byName(page, 'btnSureRegister').click();
+
+  await byName(page, 'pnlRegion').waitFor();
+  await shot('2-region');
+  await enterRegion(page);
+
+  await byName(page, 'pnlText').waitFor();
+  await shot('3-story');
+  await closeRoll(page);
+  await byName(page, 'pnlInput').waitFor();
+  await type(page, 'edbInput', p.name);
+  await shot('4-name');
+  await byName(page, 'pnlInput').locator('[data-name="btnClick"]').click();
+  await closeRoll(page);
+
+  await cityShown(page);
+  await shot('5-city');
+}
