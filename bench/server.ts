@@ -5,6 +5,7 @@
 // Prints figures only: goals are read by people, not asserted.
 
 import { spawn } from 'node:child_process';
+import { Agent, request } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import { ENDPOINTS, COMMON_FIELDS } from '../src/protocol/endpoints';
@@ -71,6 +72,19 @@ function load(url: string): Promise<number> {
   });
 }
 
+function post(url: string, body: string, agent: Agent): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', agent, headers: { 'content-length': Buffer.byteLength(body) } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => (text += d));
+      res.on('end', () => resolve(text));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 function saveTree(chars: number): string {
   const core: Record<string, unknown> = { name: '逍遥子', archive: { uid: 1 }, package: {} };
   const pkg = core.package as Record<string, number>;
@@ -100,9 +114,9 @@ export async function benchServer(): Promise<ServerBenchResult> {
     const serverTimeRps = Math.max(...timeRuns);
     const bareRps = Math.max(...bareRuns);
 
-    // the pooled connection of the login sat idle through the load runs and may have been
-    // dropped; fetch retries a GET on a dropped connection but not a POST, so open with one
-    await (await fetch(timeUrl)).text();
+    // uploads on connections of their own: the login's pooled one sat idle through the
+    // load runs and may have been dropped, and a POST is not retried on a dropped one
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     const data = saveTree(ARCHIVE_CHARS);
     const body = postBody([
       ['data', data],
@@ -112,11 +126,11 @@ export async function benchServer(): Promise<ServerBenchResult> {
     const times: number[] = [];
     for (let i = 0; i < WARM_UP + UPLOADS; i++) {
       const t = performance.now();
-      const res = await fetch(server.gameUrl + ENDPOINTS.updateArchive.path, { method: 'POST', body });
-      const reply = (await res.json()) as { code: number; msg: string };
+      const reply = JSON.parse(await post(server.gameUrl + ENDPOINTS.updateArchive.path, body, agent)) as { code: number; msg: string };
       if (reply.code !== 0) throw new Error(`archive upload refused: ${reply.msg}`);
       if (i >= WARM_UP) times.push(performance.now() - t);
     }
+    agent.destroy();
     return { serverTimeRps, bareRps, ratio: serverTimeRps / bareRps, archiveChars: data.length, archiveUploadMs: median(times) };
   } finally {
     await bare.close();

@@ -18,7 +18,7 @@ import { DATA_ASSET_TYPES } from '../src/kit/updater/manifest';
 import { MANIFEST_FILE } from '../src/kit/updater/AssetsManager';
 import { listAssets } from './assetIndex';
 
-export interface ManifestSpec {
+export interface ManifestInput {
   version: string;
   packageUrl: string;
   remoteManifestUrl: string;
@@ -28,14 +28,14 @@ export interface ManifestSpec {
 }
 
 /** The manifest's JSON text. */
-export function manifestBody(spec: ManifestSpec): string {
+export function manifestBody(input: ManifestInput): string {
   const assets: Record<string, { md5: string; size: number }> = {};
-  for (const [path, text] of Object.entries(spec.files)) assets[path] = { md5: md5(text), size: Buffer.byteLength(text) };
+  for (const [path, text] of Object.entries(input.files)) assets[path] = { md5: md5(text), size: Buffer.byteLength(text) };
   return JSON.stringify({
-    version: spec.version,
-    packageUrl: spec.packageUrl,
-    remoteManifestUrl: spec.remoteManifestUrl,
-    searchPaths: spec.searchPaths ?? [],
+    version: input.version,
+    packageUrl: input.packageUrl,
+    remoteManifestUrl: input.remoteManifestUrl,
+    searchPaths: input.searchPaths ?? [],
     assets,
   });
 }

@@ -13,6 +13,11 @@ export function sameColor(a: Color, b: Color): boolean {
   return a.r === b.r && a.g === b.g && a.b === b.b;
 }
 
+/** A colour tinted by another, channel by channel (white leaves it as it is). */
+export function tint(c: Color, by: Color): Color {
+  return { r: Math.round((c.r * by.r) / 255), g: Math.round((c.g * by.g) / 255), b: Math.round((c.b * by.b) / 255) };
+}
+
 export function parseHexColor(hex: string): Color | null {
   const m = /^#?([0-9a-fA-F]{6})$/.exec(hex.trim());
   if (!m) return null;

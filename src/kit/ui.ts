@@ -2,7 +2,7 @@
 // it. Every panel builder uses these, so panels read as a list of their nodes.
 
 import { Node } from './Node';
-import { parseHexColor, type Color, type HAlign } from './draw';
+import { WHITE, parseHexColor, type Color, type HAlign } from './draw';
 import { Label, type LabelOverflow } from './widgets/Label';
 import { RichText } from './widgets/RichText';
 import { Box, Sprite } from './widgets/Sprite';
@@ -110,6 +110,10 @@ export interface ButtonOptions extends BoxOptions {
 /** A box that clicks, with an optional centred label. */
 export function makeButton(name: string, parent: Node | null, opts: ButtonOptions = {}): Button {
   const n = makeBox(name, parent, { radius: 10, ...opts });
+  // the key's colour is its box's own fill and the node's colour tints it, so a key
+  // greyed through its node colour darkens instead of turning into a grey or white slab
+  n.getComponent(Box)!.fill = n.color;
+  n.color = WHITE;
   const b = n.addComponent(Button);
   if (opts.text !== undefined) {
     const label = makeLabel(`lbl${name.replace(/^btn/, '')}`, n, opts.text, {

@@ -21,7 +21,7 @@ async function openDemo(width: number, height: number): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width, height } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${session.url}?scene=demo`);
+  await page.goto(`${session.server.url}?scene=demo`);
   await byName(page, 'lblCount').waitFor();
   await page.waitForFunction(() => !!window.kitDemo);
   expect(errors).toEqual([]);

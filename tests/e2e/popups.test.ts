@@ -16,7 +16,7 @@ describe('a popup in Chromium', () => {
       entranceAsks++;
     });
     await page.clock.install();
-    await page.goto(session.url);
+    await page.goto(session.server.url);
     await expect.poll(() => entranceAsks).toBe(1);
     await page.clock.runFor(ENTRANCE_WATCHDOG_S * 1000 + 1000);
 

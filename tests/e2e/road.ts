@@ -2,39 +2,18 @@
 // one server and one browser per test file, a page whose entrance requests go to that
 // server, and the steps of a new player from registration through the story to the city.
 
-import { afterAll, beforeAll, expect } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../../server/testing';
 import { settings } from '../../src/framework/settings';
-import { byName, launchBrowser, screenshot } from './browser';
+import { byName, screenshot } from './browser';
+import { useBrowserWith, type BrowserSession } from './session';
 
-export interface GameSession {
-  readonly browser: Browser;
-  readonly server: TestServer;
-}
+export type GameSession = BrowserSession<TestServer>;
 
 /** Starts the server (with the built client) and Chromium before the file's first test. */
 export function useGameServer(): GameSession {
-  let browser: Browser | undefined;
-  let server: TestServer | undefined;
-  beforeAll(async () => {
-    server = await startTestServer({ serveClient: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  return {
-    get browser() {
-      if (!browser) throw new Error('the browser is not started yet');
-      return browser;
-    },
-    get server() {
-      if (!server) throw new Error('the server is not started yet');
-      return server;
-    },
-  };
+  return useBrowserWith(() => startTestServer({ serveClient: true }));
 }
 
 export interface GamePage {

@@ -1,21 +1,21 @@
-// One Chromium and one server of the built client for the tests of a file: started
-// before its first test, closed after its last.
+// One Chromium and one server for the tests of a file: started before its first test,
+// closed after its last.
 
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, serveBuild } from './browser';
 
-export interface BrowserSession {
+export interface BrowserSession<S> {
   readonly browser: Browser;
-  /** address of the built client */
-  readonly url: string;
+  readonly server: S;
 }
 
-export function useBuiltClient(): BrowserSession {
+/** Starts the server that `start` makes, and Chromium, around the file's tests. */
+export function useBrowserWith<S extends { close(): Promise<void> }>(start: () => Promise<S>): BrowserSession<S> {
   let browser: Browser | undefined;
-  let server: { url: string; close(): Promise<void> } | undefined;
+  let server: S | undefined;
   beforeAll(async () => {
-    server = await serveBuild();
+    server = await start();
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -27,9 +27,14 @@ export function useBuiltClient(): BrowserSession {
       if (!browser) throw new Error('the browser is not started yet');
       return browser;
     },
-    get url() {
-      if (!server) throw new Error('the client server is not started yet');
-      return server.url;
+    get server() {
+      if (!server) throw new Error('the server is not started yet');
+      return server;
     },
   };
+}
+
+/** The built client alone, served on a free loopback port. */
+export function useBuiltClient(): BrowserSession<{ url: string; close(): Promise<void> }> {
+  return useBrowserWith(serveBuild);
 }

@@ -9,7 +9,7 @@ import type { Renderer } from '../director';
 import { director } from '../director';
 import { input } from '../input';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../geometry';
-import { WHITE, colorToCss, sameColor, type Color, type Draw, type InputDraw, type RichDraw, type TextDraw } from '../draw';
+import { WHITE, colorToCss, sameColor, tint, type Color, type Draw, type InputDraw, type RichDraw, type TextDraw } from '../draw';
 
 interface View {
   el: HTMLDivElement;
@@ -218,7 +218,8 @@ export class DomRenderer implements Renderer {
     const color = node.color;
     switch (d.kind) {
       case 'rect':
-        st.background = colorToCss(d.fill ?? color);
+        // a box of its own fill is tinted by the node's colour, as pictures are
+        st.background = colorToCss(d.fill ? tint(d.fill, color) : color);
         st.borderRadius = d.radius ? `${d.radius}px` : '';
         st.border = d.border ? `${d.border.width}px solid ${colorToCss(d.border.color)}` : '';
         break;

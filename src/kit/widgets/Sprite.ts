@@ -143,7 +143,7 @@ export class Box extends Component {
     this.redraw();
   }
 
-  /** Fill colour; null fills with the node's colour. */
+  /** Fill colour, tinted by the node's colour; null fills with the node's colour. */
   get fill(): Color | null {
     return this._fill;
   }

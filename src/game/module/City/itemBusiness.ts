@@ -194,8 +194,8 @@ registerComponent('itemBusiness', itemBusiness);
 const ROW = { w: 680, h: 190 } as const;
 
 /**
- * A worker control: a touch area carrying its key and the key's label. The key keeps its
- * own fill, so the white or grey tint shows on the label.
+ * A worker control: a touch area carrying its key and the key's label. The key has a fill
+ * of its own, which the white or grey tint darkens, and the tint greys the label.
  */
 function control(name: string, parent: Node, x: number): { node: Node; key: Node; label: Label } {
   const node = makeNode(`nod${name}`, parent, { x, y: -40, w: 120, h: 76 });

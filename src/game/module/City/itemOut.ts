@@ -31,7 +31,8 @@ import {
   thingName,
   TITLE_TIP,
 } from './out';
-import { PNL_OUT_BUY, type BuyCallback } from './pnlOutBuy';
+import { PNL_OUT_BUY } from './pnlOutBuy';
+import type { QuantityCallback } from './quantityDialog';
 
 export const ITEM_OUT = 'Prefabs/City/itemOut';
 
@@ -116,7 +117,7 @@ export class itemOut extends Component {
           resume();
           return;
         }
-        const confirm: BuyCallback = (q, cost) => this.confirm(row, q, cost);
+        const confirm: QuantityCallback = (q, cost) => this.confirm(row, q, cost);
         ms.common.openPanel(PNL_OUT_BUY, [row.ID, confirm, resume], ms.layer.LAYER_AWARD);
       },
       resume,

@@ -14,8 +14,7 @@ import type { Label } from '../../../kit/widgets/Label';
 import { ProgressBar } from '../../../kit/widgets/ProgressBar';
 import type { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
-import { FONT, STYLE } from '../Common/popup';
-import { makeSolidKey } from './solidKey';
+import { FONT, makeKey, STYLE } from '../Common/popup';
 import { AUTO_LEVEL, costLine, finishPractice, gainLine, payPractice, practiceRow, reachedTimes, ROW_MEDITATION } from './practice';
 
 export const ITEM_PRACTICE = 'Prefabs/City/itemPractice';
@@ -166,7 +165,7 @@ export function buildItemPractice(): Node {
   const bar = makeBox('sprBar', track, { ax: 0, w: 0, h: 16, color: '#57c26b', radius: 6 });
   ctl.pgbCD = track.addComponent(ProgressBar);
   ctl.pgbCD.bar = bar;
-  ctl.btnPractice = makeSolidKey('btnPractice', row, { x: 235, w: 160, h: 84, text: '修炼', color: STYLE.confirm }, () => ctl.onClick());
+  ctl.btnPractice = makeKey('btnPractice', row, { x: 235, w: 160, h: 84, text: '修炼', color: STYLE.confirm }, () => ctl.onClick()).button;
   return row;
 }
 registerPrefab(ITEM_PRACTICE, buildItemPractice);

@@ -10,8 +10,7 @@ import { BlockInputEvents } from '../../../kit/widgets/BlockInputEvents';
 import type { Button, ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
-import { FONT, STYLE } from '../Common/popup';
-import { makeSolidKey } from './solidKey';
+import { FONT, makeKey, STYLE } from '../Common/popup';
 import { gateRow, HINT_TEXT, startDujie, strengthText, tipText } from './dujie';
 
 export class nodDujie extends Component {
@@ -51,7 +50,7 @@ export function buildDujiePane(parent: Node, place: Place & { w: number; h: numb
   const w = place.w - 60;
   ctl.lblTip = makeLabel('lblTip', pane, '', { y: 170, w, h: 50, size: FONT.title, color: STYLE.text, align: 'center', overflow: 'shrink' });
   ctl.lblStrength = makeLabel('lblStrength', pane, '', { y: 100, w, h: 50, size: FONT.text, color: '#ff8a6a', align: 'center', overflow: 'shrink' });
-  ctl.btnDujie = makeSolidKey('btnDujie', pane, { y: -20, w: 260, h: 90, text: '渡劫', color: STYLE.cancel }, onClick);
+  ctl.btnDujie = makeKey('btnDujie', pane, { y: -20, w: 260, h: 90, text: '渡劫', color: STYLE.cancel }, onClick).button;
   makeLabel('lblHint', pane, HINT_TEXT, { y: -180, w, h: 150, size: 24, lineHeight: 34, color: '#a9b3cf', wrap: true, overflow: 'shrink', align: 'center' });
   return ctl;
 }

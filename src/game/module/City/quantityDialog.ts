@@ -4,13 +4,13 @@
 // QuantityPicker's; the dialog's controller hears the two keys.
 
 import type { Node } from '../../../kit/Node';
-import { makeBox, makeButton, makeEditBox, makeLabel, makeNode, toColor } from '../../../kit/ui';
-import type { Button } from '../../../kit/widgets/Button';
+import { makeBox, makeButton, makeEditBox, makeLabel, makeNode } from '../../../kit/ui';
+import type { Button, ClickEvent } from '../../../kit/widgets/Button';
 import { Label } from '../../../kit/widgets/Label';
 import { Slider } from '../../../kit/widgets/Slider';
-import { Box } from '../../../kit/widgets/Sprite';
-import { CANCEL_TEXT, FONT, makePopup, makeTitle, OK_TEXT, STYLE } from '../Common/popup';
-import type { QuantityControls } from './quantity';
+import type { ThingMap } from '../../../startup/manager/ThingMgr';
+import { CANCEL_TEXT, FONT, makePopup, makeTitle, OK_TEXT, Popup, STYLE } from '../Common/popup';
+import { QuantityPicker, type QuantityControls } from './quantity';
 
 export interface QuantityDialogParts {
   root: Node;
@@ -28,14 +28,9 @@ const FRAME = { w: 620, h: 600 } as const;
 const LINE_TOP = 170;
 const LINE_STEP = 58;
 
-/**
- * "-" or "+": greying a button tints its node and its label, so the key keeps its fill
- * of its own and only the caption greys at the end of the range.
- */
+/** "-" or "+". */
 function stepKey(name: string, frame: Node, x: number, text: string): Button {
-  const key = makeButton(name, frame, { x, y: 20, w: 100, h: 84, text, textSize: FONT.title });
-  key.node.getComponent(Box)!.fill = toColor(STYLE.plain);
-  return key;
+  return makeButton(name, frame, { x, y: 20, w: 100, h: 84, text, textSize: FONT.title, color: STYLE.plain });
 }
 
 /** Builds the dialog named name with a text line of each name. */
@@ -60,4 +55,76 @@ export function makeQuantityDialog(name: string, lineNames: readonly string[]): 
   const ok = makeButton('btnOK', frame, { ...key, x: 140, color: STYLE.confirm, text: OK_TEXT });
   const okLabel = ok.node.getChildByName('lblOK')!.getComponent(Label)!;
   return { root, title, lines, ok: okLabel, keys: [cancel, ok], controls: { edit, slider, reduce, add } };
+}
+
+/** The confirm callback of a quantity dialog: the quantity and the thing map it last showed. */
+export type QuantityCallback = (q: number, map: ThingMap) => void;
+
+/**
+ * A quantity dialog that confirms to its opener: init(id, cb, resume). Its largest
+ * quantity is computed on load and again at OK, which stays open when the chosen quantity
+ * is no longer allowed; resume runs on OK and on Cancel, cb only on an accepted OK.
+ */
+export abstract class ConfirmQuantityPopup extends Popup {
+  lblTitle!: Label;
+  picker!: QuantityPicker;
+
+  mId = 0;
+  mCb: QuantityCallback = () => {};
+  mResume: () => void = () => {};
+  /** the thing map of the quantity shown */
+  mMap: ThingMap = {};
+
+  init(id: number, cb: QuantityCallback, resume: () => void): void {
+    this.mId = id;
+    this.mCb = cb;
+    this.mResume = resume;
+  }
+
+  /** The dialog's title. */
+  protected abstract title(): string;
+  /** The largest quantity allowed now. */
+  protected abstract maxNow(): number;
+  /** Shows the lines of quantity q and gives its thing map. */
+  protected abstract show(q: number): ThingMap;
+
+  override onLoad(): void {
+    this.lblTitle.string = this.title();
+    this.picker.reset(this.maxNow());
+  }
+
+  /** After every change of the quantity. */
+  onCount(q: number): void {
+    this.mMap = this.show(q);
+  }
+
+  onClick(event: ClickEvent): void {
+    switch (event.target.name) {
+      case 'btnCancel':
+        this.closeWith(this.mResume);
+        break;
+      case 'btnOK': {
+        this.mResume();
+        const q = this.picker.value;
+        if (q < 1 || q > this.maxNow()) return;
+        const map = this.mMap;
+        this.closeWith(() => this.mCb(q, map));
+        break;
+      }
+    }
+  }
+}
+
+/** Builds a confirming quantity dialog with its controller and hands back its text lines. */
+export function buildConfirmQuantity<T extends ConfirmQuantityPopup>(
+  name: string,
+  ctor: new () => T,
+  lineNames: readonly string[],
+): { root: Node; ctl: T; lines: Record<string, Label> } {
+  const parts = makeQuantityDialog(name, lineNames);
+  const ctl = parts.root.addComponent(ctor);
+  for (const key of parts.keys) key.onClick((e) => ctl.onClick(e));
+  ctl.lblTitle = parts.title;
+  ctl.picker = new QuantityPicker(parts.controls, (q) => ctl.onCount(q));
+  return { root: parts.root, ctl, lines: parts.lines };
 }

@@ -17,7 +17,7 @@ import type { MemoryStorage } from '../../../kit/services/storage';
 import { ms } from '../../../framework/ms';
 import { settings } from '../../../framework/settings';
 import { freshMs } from '../../../startup/manager/fixture';
-import { manifestBody, manifestFile, manifestKeyPair, type ManifestSpec } from '../../../../scripts/manifest';
+import { manifestBody, manifestFile, manifestKeyPair, type ManifestInput } from '../../../../scripts/manifest';
 import { buildPnlHotUpdate, UpdateHelper } from './pnlHotUpdate';
 
 export const KEYS = manifestKeyPair();
@@ -34,14 +34,14 @@ export function memoryAssets(files: Record<string, string>): AssetSource {
   };
 }
 
-/** A manifest file of the spec, signed by the keys' private key, or unsigned without keys. */
-export function manifestOf(spec: ManifestSpec, keys: { privateKey: string } | null = KEYS): string {
-  return manifestFile(manifestBody(spec), keys?.privateKey);
+/** A manifest file of the input, signed by the keys' private key, or unsigned without keys. */
+export function manifestOf(input: ManifestInput, keys: { privateKey: string } | null = KEYS): string {
+  return manifestFile(manifestBody(input), keys?.privateKey);
 }
 
 /** The build's assets with their unsigned local manifest. */
-export function buildWith(files: Record<string, string>, spec: Omit<ManifestSpec, 'files'>): Record<string, string> {
-  return { ...files, [MANIFEST_FILE]: manifestOf({ ...spec, files }, null) };
+export function buildWith(files: Record<string, string>, input: Omit<ManifestInput, 'files'>): Record<string, string> {
+  return { ...files, [MANIFEST_FILE]: manifestOf({ ...input, files }, null) };
 }
 
 export interface UpdatePanel {
