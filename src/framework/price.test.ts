@@ -46,13 +46,20 @@ describe('the stepped sum and the largest quantity', () => {
     expect(steppedSum(segments, s, q)).toBe(sum);
   });
 
-  it('equals the sum of the unit prices wherever the walk starts', () => {
-    const segs = ['3-7-4-3', '10-50-2-9', '40-1000-1-1'];
-    for (const s of [1, 2, 9, 10, 39, 40, 41]) {
+  it.each([
+    ['ascending starts', ['3-7-4-3', '10-50-2-9', '40-1000-1-1']],
+    ['two segments starting at the same unit', ['1-10-1-0', '5-20-1-0', '5-30-1-0', '9-40-2-5']],
+  ])('equals the sum of the unit prices wherever the walk starts, with %s', (_name, segs) => {
+    for (const s of [1, 2, 4, 5, 6, 9, 10, 39, 40, 41]) {
       let expected = 0;
       for (let u = s; u < s + 45; u++) expected += unitPrice(segs, u);
       expect(steppedSum(segs, s, 45)).toBe(expected);
     }
+  });
+
+  it('prices the largest quantity by the later of two segments starting at the same unit', () => {
+    // units 1-4 cost 10, units 5 on cost 30: 90 pays for 5 units
+    expect(maxSteppedQuantity(['1-10-1-0', '5-20-1-0', '5-30-1-0'], 1, 90)).toBe(5);
   });
 
   it.each<[string, number, number, QuantityBounds, number]>([

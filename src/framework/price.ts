@@ -34,8 +34,9 @@ export function unitPrice(segments: readonly string[], n: number): number {
 }
 
 /**
- * The unit prices from purchase number s on, in turn; the walk moves to the next segment
- * when a unit reaches its start, and ends after `lastLimit` units of the last segment.
+ * The unit prices from purchase number s on, in turn; the walk moves on to a later segment
+ * when a unit reaches its start (past every segment starting there, as the unit rule
+ * does), and ends after `lastLimit` units of the last segment.
  */
 function* unitPrices(segments: readonly string[], s: number, lastLimit = Infinity): Generator<number> {
   if (segments.length === 0) return;
@@ -43,7 +44,7 @@ function* unitPrices(segments: readonly string[], s: number, lastLimit = Infinit
   let k = segmentOf(segs, s);
   let inLast = 0;
   for (let u = s; ; u++) {
-    if (k + 1 < segs.length && u >= segs[k + 1]![0]) k++;
+    while (k + 1 < segs.length && u >= segs[k + 1]![0]) k++;
     if (k === segs.length - 1 && ++inLast > lastLimit) return;
     yield priceIn(segs[k]!, u);
   }

@@ -373,6 +373,15 @@ describe('what a catch-up makes up', () => {
     expect([count(k.exp), count(k.hp), count(k.energy)]).toEqual([exp, hp, energy]);
   });
 
+  it('counts only the offline limit of a longer absence: practice steps, hp and energy', async () => {
+    await running({ rows: [gold(1)], workers: { 1: 1 }, scene: CITY_SCENE, level: 10 });
+    await settleAfter(10 * HOUR);
+    await loadsSettled();
+    // 1 hour of 10 hours: 360 steps of 5, and 3,600 s of 10 hp and 5 energy
+    expect(g.find('pnlOfflineGain').getComponent(pnlOfflineGain)!.mExpAdd).toBe(1800);
+    expect([count(k.hp), count(k.energy)]).toEqual([36_000, 18_000]);
+  });
+
   it('counts a started practice step whole and makes up hp for the counted time', async () => {
     await running({ rows: [gold(1)], workers: { 1: 1 }, level: 10 });
     await settleAfter(25_000);

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../kit/director';
+import { Node } from '../kit/Node';
+import { setLogSink } from '../kit/runtime';
 import { startHeadless } from '../kit/testing/headless';
 import { ms } from '../framework/ms';
 import { freshMs, recordEvents } from './manager/fixture';
 import { MAIN_SCENE } from './game';
+import { mainScene } from './mainScene';
+import { startPanels } from '../game/module/Common/fixture';
 
 describe('the splash', () => {
   it('stays above what the road opens in its first 2.2 s, then goes', async () => {
@@ -67,5 +71,51 @@ describe('the city scene', () => {
     expect(heard).toContainEqual(['PlayBGM', ['bgmHome']]);
     expect(g.find('Canvas/sprBg').activeInHierarchy).toBe(true);
     expect(director.sceneName).toBe('cityScene');
+  });
+});
+
+describe('the start-up scene\'s shortcuts', () => {
+  /** A fresh game whose scene carries the shortcut controller; clicks reach it by the button's name. */
+  async function shortcuts() {
+    const { g } = await startPanels({ quiet: false });
+    ms.mem.uid = 77;
+    const lines: string[] = [];
+    setLogSink((_level, text) => lines.push(text));
+    const ctl = g.find('Canvas').addComponent(mainScene);
+    const click = (name: string) => ctl.onClick({ target: new Node(name) });
+    return { g, lines, click };
+  }
+
+  it.each([
+    ['btnFight', {}, 'battleScene'],
+    ['btnCity', {}, 'cityScene'],
+    ['btnMap', { 3: 10201 }, 'tilemap'],
+  ])('%s with the loadout %j loads %s', async (button, loadout, scene) => {
+    const { g, click } = await shortcuts();
+    ms.DataMgr.set('core.prefight', loadout);
+    click(button);
+    await g.advance(100);
+    expect(director.sceneName).toBe(scene);
+  });
+
+  it('btnMap without a talisman only writes its log line', async () => {
+    const { g, lines, click } = await shortcuts();
+    const before = director.sceneName;
+    click('btnMap');
+    await g.advance(100);
+    expect(director.sceneName).toBe(before);
+    expect(lines).toContain('你没有携带任何法术');
+  });
+
+  it('btnReset replaces the save by the default tree for this player and says so', async () => {
+    const { g, click } = await shortcuts();
+    ms.DataMgr.set('core.index', 40);
+    ms.DataMgr.set('core.name', '道友');
+    click('btnReset');
+    await g.advance(50);
+    expect(ms.DataMgr.get('core.index')).toBe(0);
+    expect(ms.DataMgr.get('core.name')).toBeUndefined();
+    expect(ms.DataMgr.get('core.archive.uid')).toBe(77);
+    expect(g.text('lblContent')).toBe('数据重置成功');
   });
 });

@@ -5,7 +5,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../../src/kit/director';
-import { fetchTransport, setHttpTransport, type HttpTransport } from '../../src/kit/services/http';
+import { fetchTransport, setHttpTransport, type HttpTransport, type ScriptedHttp } from '../../src/kit/services/http';
+import { now } from '../../src/kit/runtime';
 import { ms } from '../../src/framework/ms';
 import { settings } from '../../src/framework/settings';
 import { CK_PASSWORD, CK_USERNAME } from '../../src/framework/def';
@@ -75,27 +76,46 @@ describe('the login road stops with its popup', () => {
     expect(await notice(visit)).toBe('无法连接到服务器');
   });
 
-  it('when the entrance does not answer: the retry alert after 10 s sends again, the time-out ends the road', async () => {
+  describe('when the entrance does not answer', () => {
     const entrance = 'http://entrance.test/entrance';
-    const visit = await harness.boot({ entranceUrl: entrance, script: (http) => http.hold(entrance).hold(entrance) });
-    const { g } = visit;
-    const script = g.services.http;
-    await waitUntil(g, () => script.pending().length === 1, 'the entrance request');
-    await g.advance(9_900, 100);
-    expect(g.tryFind('pnlAlert')).toBeNull();
-    await g.advance(200, 100);
-    expect(g.text('pnlAlert/sprFrame/lblTitle')).toBe('错误');
-    expect(g.text('pnlAlert/sprFrame/lblMsg')).toBe('无法连接到服务器');
-    expect(g.text('pnlAlert/sprFrame/btnClick/lblClick')).toBe('重试');
-    g.click('btnClick');
-    await g.frame();
-    expect(script.pending()).toHaveLength(2);
-    // the first request's time-out is dropped: the retried request is the one the road waits for
-    await g.advance(5_000, 100);
-    expect(g.tryFind('pnlForbidden')).toBeNull();
-    // the retried request's own time-out is a failed reply: the notice ends the road
-    await g.advance(10_000, 100);
-    expect(await notice(visit)).toBe('无法连接到服务器');
+    const regions = JSON.stringify({ Tag: 0, MaintainMsg: '', Region: [{ Id: 1, Name: '青云峰', State: '', Mode: 1, Url: 'http://account.test', MaintainMsg: '' }] });
+
+    /** Boots against an entrance that holds the first request, waits for the retry alert and presses "重试". */
+    async function retried(second: (http: ScriptedHttp) => unknown): Promise<{ g: Visit['g']; sentAt: number }> {
+      const visit = await harness.boot({ entranceUrl: entrance, script: (http) => second(http.hold(entrance)) });
+      const { g } = visit;
+      await waitUntil(g, () => g.services.http.pending().length === 1, 'the entrance request');
+      const sentAt = now();
+      await g.advance(9_900, 100);
+      expect(g.tryFind('pnlAlert')).toBeNull();
+      await g.advance(200, 100);
+      expect(g.text('pnlAlert/sprFrame/lblTitle')).toBe('错误');
+      expect(g.text('pnlAlert/sprFrame/lblMsg')).toBe('无法连接到服务器');
+      expect(g.text('pnlAlert/sprFrame/btnClick/lblClick')).toBe('重试');
+      g.click('btnClick');
+      await g.frame();
+      expect(g.services.http.requests.filter((r) => r.url.startsWith(entrance))).toHaveLength(2);
+      return { g, sentAt };
+    }
+
+    it('the retry alert after 10 s sends again, and the first request\'s time-out still ends the road', async () => {
+      const { g, sentAt } = await retried((http) => http.hold(entrance));
+      await g.advance(sentAt + 14_800 - now(), 100);
+      expect(g.tryFind('pnlForbidden')).toBeNull();
+      await g.advance(500, 100);
+      // the retried request is still out: this notice answers the first one
+      expect(g.services.http.pending()).toHaveLength(1);
+      expect(g.text('pnlForbidden/sprFrame/lblMsg')).toBe('无法连接到服务器');
+      expect(g.tryFind('pnlLogin')).toBeNull();
+    });
+
+    it('a reply to the repeated request that comes first is taken, and the late time-out is dropped', async () => {
+      const { g } = await retried((http) => http.respond(entrance, 200, regions));
+      await waitForNode(g, 'pnlLogin');
+      await g.advance(20_000, 100);
+      expect(g.tryFind('pnlForbidden')).toBeNull();
+      expect(g.findAll('pnlLogin')).toHaveLength(1);
+    });
   });
 
   it('when the game is closed for maintenance', async () => {

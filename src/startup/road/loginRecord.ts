@@ -1,4 +1,4 @@
-// The game-login record's gates: a banned account, and which save the road then loads.
+// The game-login record's gates: a banned account and an outdated client.
 
 import { format } from '../../framework/extend';
 

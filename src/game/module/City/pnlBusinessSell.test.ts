@@ -83,13 +83,17 @@ describe('the sell-back dialog', () => {
     expect(g.text(rowOf(g, '灵田').getChildByName('lblCount')!)).toBe('0/7');
   });
 
-  it('selling every unit removes the business from its list', async () => {
-    const { g, board } = await openSell({ counts: { [FIELD_BUILDING]: 3 } });
+  it.each<[string, Record<number, number>, string]>([
+    ['an idle business', {}, '获得 7黄金 10仙缘  灵田被移除'],
+    ['a staffed business, freeing its workers', { [FIELD]: 2 }, '获得 7黄金 10仙缘  并且重置人力分配  灵田被移除'],
+  ])('selling every unit of %s removes it from its list', async (_what, workers, line) => {
+    const { g, board } = await openSell({ counts: { 10010: 5, [FIELD_BUILDING]: 3 }, workers });
     g.click('pnlBusinessSell/sprFrame/btnAdd');
     g.click('pnlBusinessSell/sprFrame/btnAdd');
     g.click('btnOK');
     await settle(g);
-    expect(board()).toEqual(['获得 7黄金 10仙缘  灵田被移除']);
+    expect(board()).toEqual([line]);
+    expect([ms.DataMgr.get('core.man.workman'), ms.CityMgr.freeMan()]).toEqual([0, 5]);
     expect(g.findAll('itemBusiness').filter((r) => r.activeInHierarchy).map((r) => g.text(r.getChildByName('lblName')!))).toEqual(['药铺']);
   });
 

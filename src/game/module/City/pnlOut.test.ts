@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../../kit/testing/headless';
 import { Toggle } from '../../../kit/widgets/Toggle';
 import { ms } from '../../../framework/ms';
-import { setCounts } from '../../../startup/manager/fixture';
-import { EXP, offerRow, openOut, shownNames, startOut, TAB_EXP, TOKEN } from './outFixture';
+import { FIXTURE_TIME, setCounts } from '../../../startup/manager/fixture';
+import { DAY, EXP, offerRow, openOut, shownNames, startOut, TAB_EXP, TOKEN } from './outFixture';
 
 function checkedTabs(g: HeadlessGame): string[] {
   return [1, 2, 3, 4, 5].filter((i) => g.find(`toggle${i}`).getComponent(Toggle)!.isChecked).map((i) => `toggle${i}`);
@@ -22,13 +22,15 @@ describe('building the purchasing screen', () => {
         offerRow(1, { Name: '丙', Order: 30 }),
         offerRow(2, { Name: '甲', Order: 10 }),
         offerRow(3, { Name: '售罄', Order: 15, Times: 1 }),
+        offerRow(8, { Name: '日限售罄', Order: 12, Times: 2, IsRefreshEveryD: 2 }),
         offerRow(4, { Name: '旧乙', Order: 20 }),
         offerRow(5, { Name: '乙', Order: 20 }),
         offerRow(6, { Name: '符二', Order: 50, Type: 1 }),
         offerRow(7, { Name: '符一', Order: 40, Type: 1 }),
       ],
       counts: { [EXP]: TAB_EXP[2] },
-      save: { 'core.times.out.3': 1 },
+      // a row with a daily cap whose lifetime limit was reached stays away on a later day
+      save: { 'core.times.out.3': 1, 'core.times.out.8': 2, 'core.out.8': { t: FIXTURE_TIME - DAY, c: 2 } },
     });
     await openOut(g);
     expect(shownNames(g)).toEqual(['甲', '乙', '丙']);

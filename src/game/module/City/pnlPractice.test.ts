@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ms } from '../../../framework/ms';
-import { recordEvents } from '../../../startup/manager/fixture';
+import { recordEvents, setCounts } from '../../../startup/manager/fixture';
+import { byId } from '../../../startup/manager/tables';
 import type { HeadlessGame } from '../../../kit/testing/headless';
 import { TIP_AUTO_ON_LOAD, TIP_AUTO_REACHED, TIP_BEFORE_AUTO } from './itemPractice';
 import {
@@ -22,6 +23,7 @@ import {
   MINE_ROW,
   PILL,
   PILLS,
+  practice,
   QIYUN,
   rowIds,
   rowOf,
@@ -120,6 +122,20 @@ describe('the practice screen', () => {
     expect(lines(board)).toEqual(['物品不足，缺少 <color=#dc143c>灵草*19 </c>']);
     expect(count(HERB)).toBe(1);
     expect(shown(g, 'nodBlock')).toBe(false);
+  });
+
+  it('names cost, missing, gained and posted things in the row’s order, not by id', async () => {
+    const mixed = practice(3005, { Desc: '混修', CostThings: [HERB, ENERGY], CostCounts: [2, 5], AwardThings: [GOLD, EXP], AwardCounts: [3, 4] });
+    const { g, board, open } = await startPractice({ counts: { [HERB]: 1, [ENERGY]: 1 }, tables: { Practice: byId([mixed]) } });
+    await open();
+    expect(rowText(g, 3005, 'lblCost')).toBe('消耗 2灵草 5精力');
+    expect(rowText(g, 3005, 'rtxGain')).toBe('混修黄金+3 修为+4');
+    clickRow(g, 3005);
+    expect(lines(board)).toEqual(['物品不足，缺少 <color=#dc143c>灵草*1 精力*4 </c>']);
+    setCounts({ [HERB]: 2, [ENERGY]: 5 });
+    clickRow(g, 3005);
+    await g.advance(1100);
+    expect(lines(board)[1]).toBe('混修<color=#00ff00>黄金+3 修为+4</c>');
   });
 
   it('takes the cost at the click and grants the award with its bonus when the cooldown ends', async () => {

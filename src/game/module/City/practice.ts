@@ -112,34 +112,43 @@ export function costOf(row: PracticeRow, rate: number): ThingMap {
   return scaledMap(row.CostThings ?? [], row.CostCounts ?? [], rate, (n) => n);
 }
 
-/** "Name*missing " for every cost thing owned below its need. */
-export function missingList(cost: ThingMap): string {
+/** The things of a list in the row's order, each once (a map walks its ids ascending instead). */
+function inRowOrder(things: readonly number[] | undefined): number[] {
+  return [...new Set(things ?? [])];
+}
+
+/** "Name*missing " for every cost thing owned below its need, in the row's order. */
+export function missingList(row: PracticeRow, cost: ThingMap): string {
   let out = '';
-  for (const id of Object.keys(cost)) {
+  for (const id of inRowOrder(row.CostThings)) {
     const lack = Number(cost[id]) - ms.ThingMgr.getItem(id);
-    if (lack > 0) out += `${itemName(Number(id))}*${lack} `;
+    if (lack > 0) out += `${itemName(id)}*${lack} `;
   }
   return out;
 }
 
-/** "Name+count" entries in compact form, each followed by a blank when `trailing`, else between them. */
-export function awardList(gains: ThingMap, trailing = false): string {
-  const parts = Object.keys(gains).map((id) => `${itemName(Number(id))}+${ms.util.dealNumShow(Number(gains[id]))}`);
-  return trailing ? parts.map((p) => `${p} `).join('') : parts.join(' ');
+/** "Name+count" of each thing of ids, the count in compact form. */
+function awardParts(gains: ThingMap, ids: readonly number[]): string[] {
+  return ids.map((id) => `${itemName(id)}+${ms.util.dealNumShow(Number(gains[id]))}`);
+}
+
+/** The award list of a row: its award things in the row's order, separated by blanks. */
+function rowAwardList(row: PracticeRow, gains: ThingMap): string {
+  return awardParts(gains, inRowOrder(row.AwardThings)).join(' ');
 }
 
 /** The gain line of a row at a rate: its description and the plain awards (no bonuses). */
 export function gainLine(row: PracticeRow, rate: number): string {
   if (row.ID === ROW_MINE) return row.Desc;
   const shown = scaledMap(row.AwardThings ?? [], row.AwardCounts ?? [], rate, Math.floor);
-  return ms.util.format(row.Desc + AWARD_TAIL, awardList(shown));
+  return ms.util.format(row.Desc + AWARD_TAIL, rowAwardList(row, shown));
 }
 
-/** "消耗 3 灵草 2 符纸": each cost thing's count at the rate and its name. */
+/** "消耗 3灵草 2符纸": each cost thing's count at the rate and its name, in the row's order. */
 export function costLine(row: PracticeRow, rate: number): string {
   const cost = costOf(row, rate);
-  return `消耗${Object.keys(cost)
-    .map((id) => ` ${cost[id]}${itemName(Number(id))}`)
+  return `消耗${inRowOrder(row.CostThings)
+    .map((id) => ` ${cost[id]}${itemName(id)}`)
     .join('')}`;
 }
 
@@ -193,7 +202,7 @@ export function payPractice(row: PracticeRow, rate: number): boolean {
   }
   const cost = costOf(row, rate);
   if (!ms.ThingMgr.isEnough(cost)) {
-    board(ms.util.format(TEXT_MISSING, missingList(cost)));
+    board(ms.util.format(TEXT_MISSING, missingList(row, cost)));
     return false;
   }
   ms.ThingMgr.reduceItem(cost);
@@ -216,11 +225,12 @@ export function finishPractice(row: PracticeRow, rate: number): void {
   if (row.ID === ROW_MINE) {
     const gains = mineHour(rate);
     ms.ThingMgr.addItem(gains);
-    board(ms.util.format(TEXT_GAINED, awardList(gains, true)));
+    const ids = Object.keys(gains).map(Number);
+    board(ms.util.format(TEXT_GAINED, awardParts(gains, ids).map((part) => `${part} `).join('')));
   } else {
     const gains = awardOf(row, rate);
     ms.ThingMgr.addItem(gains);
-    board(ms.util.format(row.Desc, rate) + ms.util.format(AWARD_TAIL, awardList(gains)));
+    board(ms.util.format(row.Desc, rate) + ms.util.format(AWARD_TAIL, rowAwardList(row, gains)));
     if (row.CostThings?.[0] === ms.thingKey.ziyang) ms.common.openPanel(PNL_END, [ENDING], ms.layer.LAYER_NOTICE);
   }
   ms.noti.emit(ms.noti.eventType.RefreshPractice);

@@ -54,6 +54,7 @@ export class itemRegion extends Component {
       const m = ms.mem;
       ms.http.selectZone(m.accountId, r.Id, m.accountTime, m.accountSign, (err: ErrorValue, reply: Reply<ZoneTicket> | null) => {
         done();
+        if (!this.isValid) return;
         if (err !== null || !reply || reply.code !== 0 || !reply.data) {
           ms.common.alert(TITLE, reply?.msg ?? '');
           return;

@@ -111,6 +111,22 @@ describe('the region screen', () => {
     expect(g.tryFind('pnlRegion')).toBeNull();
   });
 
+  it.each([
+    ['a ticket', { status: 200, body: JSON.stringify({ code: 0, msg: '', data: { uid: 777, time: 2000, sign: 'ZS', address: 'http://game.test/' } }) }],
+    ['a refusal', { status: 200, body: JSON.stringify({ code: 3, msg: '票据过期' }) }],
+  ])('drops %s that arrives after the screen is gone', async (_name, reply) => {
+    const heard = recordEvents('SelectServer');
+    g.services.http.hold(`${ACCOUNT}/SelectZone/`);
+    await open([region(3, 1)]);
+    g.click(row('区3'));
+    g.find('pnlRegion').destroy();
+    g.services.http.release(`${ACCOUNT}/SelectZone/`, reply);
+    await g.advance(100);
+    expect(heard).toEqual([]);
+    expect(ms.mem.uid).toBeUndefined();
+    expect(g.tryFind('pnlAlert')).toBeNull();
+  });
+
   it('refuses a game server address that is no http URL', async () => {
     const heard = recordEvents('SelectServer');
     const ticket = { uid: 777, time: 2000, sign: 'ZS', address: 'file:///etc/passwd' };
