@@ -22,6 +22,17 @@ export function loadSettings(file = resolve(import.meta.dirname, '..', 'settings
       const n = Number(raw);
       if (!Number.isFinite(n)) throw new Error(`${envName(key)} must be a number`);
       out[key] = n;
+    } else if (typeof value === 'object' && value !== null) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        parsed = undefined;
+      }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed) !== Array.isArray(value)) {
+        throw new Error(`${envName(key)} must be JSON of the same shape as settings.json's`);
+      }
+      out[key] = parsed;
     } else if (typeof value === 'boolean') {
       if (raw !== 'true' && raw !== 'false') throw new Error(`${envName(key)} must be true or false`);
       out[key] = raw === 'true';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Node } from '../kit/Node';
 import { config } from './GameDef';
-import { ENDING, HTTP_SECRET_KEY, layer, thingKey } from './def';
+import { CHANGE_NICK_COST, ENDING, HTTP_SECRET_KEY, PREFIGHT_UNLOCK, layer, thingKey } from './def';
 import { ms } from './ms';
 import { settings } from './settings';
 
@@ -11,6 +12,30 @@ describe('the framework constants', () => {
     expect(ms.config).toBe(config);
     expect(layer.LAYER_BLOCK).toBe(1200);
     expect(config.LAYER_BLOCK).toBe(1100);
+  });
+
+  it('draw a popup above the screens, and a later popup above an earlier one', () => {
+    const root = new Node('root');
+    const add = (name: string, order: number): void => root.addChild(new Node(name), order);
+    add('popupFirst', config.LAYER_NOTICE);
+    add('screen', layer.LAYER_AWARD);
+    add('dialog', layer.LAYER_POP);
+    add('popupLater', config.LAYER_NOTICE);
+    expect(root.drawOrder().map((n) => n.name)).toEqual(['screen', 'dialog', 'popupFirst', 'popupLater']);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 200],
+    [2, 500],
+    [3, 1000],
+    [7, 1000],
+  ])('price a rename after %i earlier renames at %i crystal', (renames, price) => {
+    expect(CHANGE_NICK_COST[Math.min(renames, CHANGE_NICK_COST.length - 1)]).toBe(price);
+  });
+
+  it('open the first talisman slot from the start and the second at level 10', () => {
+    expect(PREFIGHT_UNLOCK.slice(0, 2)).toEqual([0, 10]);
   });
 
   it('index the artifact spirits by grade, with a placeholder at 0', () => {

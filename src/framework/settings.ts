@@ -24,6 +24,8 @@ export interface GameSettings {
   tarsilGid: string;
   /** the publisher's store product prefix (iOS app edition) */
   pvProductPrefix: string;
+  /** the store product number of each payment id (iOS app edition): identifier prefix.<n>r */
+  pvProductNumbers: Record<string, number>;
   /** base64 SPKI of the P-256 public key that signs hot-update manifests ("": no update is accepted) */
   manifestPublicKey: string;
   /** folder of the writable store that holds the hot-updated assets */

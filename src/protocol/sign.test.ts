@@ -47,8 +47,9 @@ describe('message signatures', () => {
     expect(signArchiveQuery('', KEY)).toBe(signArchiveDelete(KEY));
   });
 
-  it('never fills a placeholder that a value brought in', () => {
-    expect(fillTemplate(SIGNING_TEMPLATES.nick, [7, 'a{?}b', KEY])).toBe(`uid=7&nick=a{?}b&key=${KEY}`);
+  it('fills a placeholder that a value brought in with the next value, as every text of the game', () => {
+    expect(fillTemplate(SIGNING_TEMPLATES.nick, [7, 'a{?}b', KEY])).toBe(`uid=7&nick=a${KEY}b&key={?}`);
+    expect(signNick(7, 'a{?}b', KEY)).toBe(signNick(7, `a${KEY}b`, '{?}'));
   });
 
   it('writes whole numbers in plain decimal and an absent value as "undefined"', () => {

@@ -1,10 +1,11 @@
 // Signatures of the signed messages: the message's fixed template filled with its
-// values, the last placeholder taking the request-signing key, then component-encoded,
-// upper-cased and digested to 32 upper-case hexadecimal MD5 digits.
+// values and then the request-signing key, component-encoded, upper-cased and digested
+// to 32 upper-case hexadecimal MD5 digits.
 //
 // Pure functions: shared by the client and the local server. The key is always passed
 // in by the caller (it is a setting and never lives in code).
 
+import { format } from '../framework/extend';
 import { md5 } from '../framework/md5';
 import { componentEncode, valueText, type WireValue } from './wire';
 
@@ -42,18 +43,17 @@ export const SIGNING_TEMPLATES: Readonly<Record<SignedMessage, string>> = {
 const PLACEHOLDER = '{?}';
 
 /**
- * The template with its placeholders replaced, left to right, by the values. Each
- * placeholder of the template takes one value; a "{?}" inside a value (a nickname may
- * hold one) is part of that value and is never filled itself.
+ * The template filled with the values by the game's text format: each value, written as
+ * it is sent, replaces the first "{?}" that the earlier values left, so a "{?}" inside a
+ * value (a nickname may hold one) is the one the next value fills. The template takes
+ * exactly one value per placeholder of its own.
  */
 export function fillTemplate(template: string, values: readonly WireValue[]): string {
-  const parts = template.split(PLACEHOLDER);
-  if (parts.length - 1 !== values.length) {
-    throw new Error(`signing template ${template} takes ${parts.length - 1} values, got ${values.length}`);
+  const slots = template.split(PLACEHOLDER).length - 1;
+  if (slots !== values.length) {
+    throw new Error(`signing template ${template} takes ${slots} values, got ${values.length}`);
   }
-  let out = parts[0]!;
-  for (let i = 0; i < values.length; i++) out += valueText(values[i]) + parts[i + 1]!;
-  return out;
+  return format(template, ...values.map(valueText));
 }
 
 /** 32 upper-case hex digits of MD5 over the component-encoded, upper-cased text. */

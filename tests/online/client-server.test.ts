@@ -204,11 +204,19 @@ describe('the http module against the local server', () => {
     expect(answer).toEqual([-1, '访问超时']);
   }, 20_000);
 
-  it('gives a one-key guest an account that can be bound to a name', async () => {
+  it('gives a one-key guest an account that binds to a name', async () => {
     const guest = await ok<{ username: string; password: string; isGuest: unknown }>((cb) => ms.http.onekeyRegister(cb as never));
     expect(guest.username).toBeTruthy();
     expect(guest.password).toBeTruthy();
     const again = await ok<{ accountId: number }>((cb) => ms.http.gameLogin(guest.username, guest.password, cb as never));
     expect(again.accountId).toBeDefined();
+
+    // binding sends the remembered credentials; afterwards the new name logs in with the new password
+    ms.cache.set(ms.def.CK_USERNAME, guest.username);
+    ms.cache.set(ms.def.CK_PASSWORD, guest.password);
+    const name = `bound${Date.now() % 100000}`;
+    const bound = await ok<{ isGuest: unknown; username: string }>((cb) => ms.http.bindUser(name, 'n&w#pass=1', cb as never));
+    expect(bound.username).toBe(name);
+    await ok((cb) => ms.http.gameLogin(name, 'n&w#pass=1', cb as never));
   });
 });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserFiles, MemoryFiles, type FileStore } from './files';
 
-/** Cache Storage as far as the file store uses it: entries by request address, bodies as the real Response keeps them. */
+/**
+ * Cache Storage as far as the file store uses it: entries by request address without its
+ * fragment (as the real one matches them), bodies as the real Response keeps them.
+ */
 class FakeCaches {
   readonly caches = new Map<string, Map<string, Response>>();
 
@@ -9,7 +12,7 @@ class FakeCaches {
     let entries = this.caches.get(name);
     if (!entries) this.caches.set(name, (entries = new Map()));
     const map = entries;
-    const url = (req: RequestInfo | URL): string => new Request(req).url;
+    const url = (req: RequestInfo | URL): string => new Request(req).url.split('#')[0]!;
     const cache = {
       match: (req: RequestInfo | URL) => Promise.resolve(map.get(url(req))?.clone()),
       put: (req: RequestInfo | URL, res: Response) => {
@@ -37,6 +40,14 @@ describe.each([
     await files.remove('remote-assets/configs/Item.json');
     expect(await files.read('remote-assets/configs/Item.json')).toBeNull();
     expect(await files.list('remote-assets/')).toEqual(['remote-assets/Picture/city bg.svg']);
+  });
+
+  it('keeps names with "#", "?" and "%" apart from the names they start with', async () => {
+    const files = make();
+    const names = ['v/Item.json', 'v/Item.json#.svg', 'v/Item.json?.svg', 'v/a%2Fb.json'];
+    for (const name of names) await files.write(name, name);
+    expect(await Promise.all(names.map((n) => files.read(n)))).toEqual(names);
+    expect(await files.list('v/')).toEqual([...names].sort());
   });
 });
 

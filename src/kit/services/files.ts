@@ -51,7 +51,7 @@ export class BrowserFiles implements FileStore {
     const cache = await this.open();
     const keys = await cache.keys();
     return keys
-      .map((req) => decodeURI(req.url.slice(CACHE_BASE.length)))
+      .map((req) => pathOf(req.url))
       .filter((p) => p.startsWith(prefix))
       .sort();
   }
@@ -76,8 +76,13 @@ export class BrowserFiles implements FileStore {
   }
 }
 
+/** Each name is encoded whole, so a "#" or "?" in it stays part of the path and never aliases another file. */
 function key(path: string): string {
-  return CACHE_BASE + encodeURI(path);
+  return CACHE_BASE + path.split('/').map(encodeURIComponent).join('/');
+}
+
+function pathOf(url: string): string {
+  return url.slice(CACHE_BASE.length).split('/').map(decodeURIComponent).join('/');
 }
 
 let current: FileStore = new MemoryFiles();

@@ -107,6 +107,32 @@ describe('the asset updater', () => {
     expect(am.getState()).toBe('failToUpdate');
   });
 
+  it.each([
+    // the new version's files, progress of the retry
+    ['no file changed', V2, []],
+    ['a file changed', V3, [1]],
+  ])('retries an update whose manifest could not be stored (%s) and installs it', async (_case, next, progress) => {
+    let refusals = 1;
+    setFileStore({
+      list: (prefix) => files.list(prefix),
+      read: (path) => files.read(path),
+      write: (path, text) => (path === STORE + MANIFEST_FILE && refusals-- > 0 ? Promise.reject(new Error('quota exceeded')) : files.write(path, text)),
+      remove: (path) => files.remove(path),
+    });
+    const { am, events } = updater(await manifest('2.0.0', V2));
+    const remote = await manifest('3.0.0', next);
+    http.respond(REMOTE, 200, remote).on('https://cdn.test/3.0.0/', { status: 200, body: V3['configs/Item.json'] }, { status: 200, body: V3['configs/Item.json'] });
+    am.update();
+    await run(events, [UpdateCode.UPDATE_FAILED]);
+    expect(events.at(-1)).toMatchObject({ code: UpdateCode.UPDATE_FAILED, message: 'quota exceeded' });
+    events.length = 0;
+    am.downloadFailedAssets();
+    await run(events, [UpdateCode.UPDATE_FINISHED, UpdateCode.UPDATE_FAILED]);
+    expect(events.map((e) => [e.code, e.percent])).toEqual([...progress.map((p) => [UpdateCode.UPDATE_PROGRESSION, p]), [UpdateCode.UPDATE_FINISHED, progress.length]]);
+    expect(files.entries.get(STORE + MANIFEST_FILE)).toBe(remote);
+    expect(am.getState()).toBe('upToDate');
+  });
+
   it('refuses a storage folder outside the store', () => {
     expect(() => new AssetsManager({ storagePath: '../up/', versionCompare: byNumbers, publicKey })).toThrow('not a folder of the store');
   });

@@ -154,9 +154,12 @@ export class AssetsManager {
     });
   }
 
-  /** Downloads again only the files that failed in the last update. */
+  /**
+   * Downloads again only the files that failed in the last update, then installs; after a
+   * store failure that left no file to fetch, the install alone runs again.
+   */
   downloadFailedAssets(): void {
-    if (this.state !== 'failToUpdate' || this.failed.length === 0) return;
+    if (this.state !== 'failToUpdate') return;
     const again = this.failed;
     this.failed = [];
     this.state = 'updating';
@@ -294,6 +297,7 @@ export class AssetsManager {
   private storeFailed(reason: string): void {
     this.state = 'failToUpdate';
     this.failed = [...this.changed];
+    this.arrived = 0;
     this.emit(UpdateCode.UPDATE_FAILED, reason);
   }
 }

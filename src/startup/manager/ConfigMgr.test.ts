@@ -115,6 +115,7 @@ describe('loading the tables', () => {
     expect(r.done).toBe(0);
     expect(r.failures[0]?.notice).toBe(ConfigMgr.CONFIG_LOAD_FAILED_TEXT);
     expect(notices()).toEqual([[ConfigMgr.CONFIG_NOTICE_TITLE, ConfigMgr.CONFIG_LOAD_FAILED_TEXT]]);
+    expect(r.logs).toContain('config load ok!');
   });
 
   it('still reports the failure when no popups are attached', async () => {

@@ -268,6 +268,40 @@ describe('save trees from outside', () => {
     expect(() => DataMgr.parseSave(text)).toThrow(DataMgr.SaveTreeError);
   });
 
+  it('adopts a tree that holds one object under two keys', () => {
+    const shared = { level: 3, time: 0 };
+    DataMgr.initCore({ index: 5, zhenfa: { data: { 1: shared, 2: shared } }, queue: [shared] });
+    expect(DataMgr.get('core.zhenfa.data.2')).toBe(shared);
+    expect(stored()).toHaveProperty('queue', [shared]);
+  });
+
+  /** A tree whose queue holds its own parent. */
+  function holdingItself(): object {
+    const liandan: { queue: unknown[] } = { queue: [] };
+    const tree = { index: 6, qidan: { liandan } };
+    liandan.queue.push(tree.qidan);
+    return tree;
+  }
+
+  /** A tree nested deeper than any JSON writer goes. */
+  function nestedTooDeeply(): object {
+    let inner: object = {};
+    for (let i = 0; i < 200_000; i++) inner = { m: inner };
+    return { index: 6, map: inner };
+  }
+
+  it.each([
+    ['holds itself', holdingItself],
+    ['nests too deeply to be written', nestedTooDeeply],
+  ])('refuses a tree that %s and keeps the current save', (_what, make) => {
+    DataMgr.set('core.name', '原来的');
+    DataMgr.save();
+    const before = storage.get(ENTRY);
+    expect(() => DataMgr.initCore(make())).toThrow(DataMgr.SaveTreeError);
+    expect(DataMgr.get('core.name')).toBe('原来的');
+    expect(storage.get(ENTRY)).toBe(before);
+  });
+
   it('adopts a sound tree as it is and writes it at once', () => {
     const tree = DataMgr.parseSave(encodeStr2('{"index":4,"archive":{"uid":7},"name":"青云"}'));
     DataMgr.initCore(tree);

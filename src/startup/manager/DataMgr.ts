@@ -200,26 +200,22 @@ export function richid(): number {
 /**
  * Why a tree from outside cannot be adopted, or null when it can: the root must be a JSON
  * object, and no object at any depth (inside arrays too) may have a key "__proto__",
- * "constructor" or "prototype".
+ * "constructor" or "prototype". The walk needs no recursion, as a tree from outside may
+ * nest deeply; an object met a second time (shared, or a cycle) has been checked already.
  */
 export function checkTree(value: unknown): string | null {
   if (!isObject(value)) return 'the save is not a JSON object';
-  const stack: unknown[] = [value];
+  const stack: object[] = [value];
   const seen = new Set<object>();
   while (stack.length > 0) {
-    const v = stack.pop();
-    if (typeof v !== 'object' || v === null) continue;
-    if (seen.has(v)) return 'the save refers to itself';
-    seen.add(v);
-    if (Array.isArray(v)) {
-      for (const item of v) if (typeof item === 'object' && item !== null) stack.push(item);
-      continue;
+    const node = stack.pop()!;
+    if (seen.has(node)) continue;
+    seen.add(node);
+    if (!Array.isArray(node)) {
+      const bad = Object.keys(node).find((key) => FORBIDDEN_KEYS.has(key));
+      if (bad !== undefined) return `the save holds the key "${bad}"`;
     }
-    for (const key of Object.keys(v)) {
-      if (FORBIDDEN_KEYS.has(key)) return `the save holds the key "${key}"`;
-      const item = (v as Record<string, unknown>)[key];
-      if (typeof item === 'object' && item !== null) stack.push(item);
-    }
+    for (const item of Object.values(node)) if (typeof item === 'object' && item !== null) stack.push(item);
   }
   return null;
 }
@@ -252,13 +248,13 @@ export function parseSave(text: string): SaveObject {
   return parseCoreJson(json);
 }
 
-/** Writes the whole tree to the local save; false (logged) when the platform refused. */
-function writeLocal(): boolean {
-  if (root === undefined) {
-    logError('save: there is no save tree to write');
-    return false;
-  }
-  const text = encodeStr2(JSON.stringify(root));
+/** The save text of a tree: its JSON text, encoded. */
+function saveText(tree: SaveObject): string {
+  return encodeStr2(JSON.stringify(tree));
+}
+
+/** Writes a save text to the local save; false (logged) when the platform refused. */
+function writeText(text: string): boolean {
   let ok: boolean;
   try {
     ok = ms.cache.set(CK_CORE, text);
@@ -270,20 +266,29 @@ function writeLocal(): boolean {
   return ok;
 }
 
+function refuse(why: string): never {
+  logError('save: refused a save tree:', why);
+  throw new SaveTreeError(why);
+}
+
 /**
  * Adopts the object as the root (no copy) and writes the local save at once; the changed
  * flag stays as it was, unless the write fails, which leaves it set for the next save.
- * A tree that fails the check is refused with a SaveTreeError and the current tree is
- * kept: the caller shows the player its failure text. Returns whether the write succeeded.
+ * A tree that fails the check, or that has no JSON text (it holds itself, or nests too
+ * deeply to write), is refused with a SaveTreeError and the current tree is kept: the
+ * caller shows the player its failure text. Returns whether the write succeeded.
  */
 export function initCore(tree: unknown): boolean {
   const why = checkTree(tree);
-  if (why !== null) {
-    logError('save: refused a save tree:', why);
-    throw new SaveTreeError(why);
+  if (why !== null) refuse(why);
+  let text: string;
+  try {
+    text = saveText(tree as SaveObject);
+  } catch (e) {
+    refuse(`the save cannot be written: ${e instanceof Error ? e.message : String(e)}`);
   }
   root = tree as SaveObject;
-  const ok = writeLocal();
+  const ok = writeText(text);
   if (!ok) changed = true;
   return ok;
 }
@@ -311,8 +316,12 @@ export function getCoreObj(): SaveObject {
  */
 export function save(): boolean {
   if (!changed) return true;
+  if (root === undefined) {
+    logError('save: there is no save tree to write');
+    return false;
+  }
   changed = false;
-  const ok = writeLocal();
+  const ok = writeText(saveText(root));
   if (!ok) changed = true;
   return ok;
 }

@@ -17,9 +17,6 @@ export const ROLE_PAY = 4;
 /** The premium currency per yuan: a payment's balance is its price in fen ÷ 5. */
 const FEN_PER_PREMIUM = 5;
 
-/** Store product numbers of the iOS app by payment id; ids outside reach the host without an `id`. */
-const PRODUCT_NUMBERS: Readonly<Record<string, number>> = { '1': 1, '2': 2, '3': 3, '4': 4, '5': 5, '6': 6, '100': 7, '200': 8 };
-
 /** The item of a payment, made by the payment flow. */
 export interface PayItem {
   id?: string;
@@ -63,7 +60,8 @@ function roleName(): string {
 
 /** The store product identifier of a payment id, or undefined outside the table. */
 export function productId(paymentId: unknown): string | undefined {
-  const n = PRODUCT_NUMBERS[String(paymentId)];
+  // payment ids outside the settings' table reach the host without an `id`
+  const n = Object.hasOwn(settings.pvProductNumbers, String(paymentId)) ? settings.pvProductNumbers[String(paymentId)] : undefined;
   return n === undefined ? undefined : `${settings.pvProductPrefix}.${n}r`;
 }
 

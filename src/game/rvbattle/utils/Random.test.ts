@@ -33,6 +33,14 @@ describe('the shared seeded generator', () => {
     expect(Random.nextInt(1, 101)).toBe(101);
   });
 
+  it.each([
+    ['any draw above 0', 7, 4],
+    ['a draw of exactly 0', 1407677000, 5], // the state whose next step is 1
+  ])('draws nextInt(5, 3) by the same formula: %s gives %i', (_what, seed, value) => {
+    Random.Init(seed);
+    expect(Random.nextInt(5, 3)).toBe(value);
+  });
+
   it('consumes one step per draw, also for a draw of one value', () => {
     Random.Init(7);
     expect(Random.nextInt(5, 5)).toBe(5);
