@@ -8,6 +8,8 @@ import { RichText } from './widgets/RichText';
 import { Box, Sprite } from './widgets/Sprite';
 import { Button } from './widgets/Button';
 import { EditBox } from './widgets/EditBox';
+import { Layout } from './widgets/Layout';
+import { ScrollView } from './widgets/ScrollView';
 
 export interface Place {
   x?: number;
@@ -154,4 +156,38 @@ export function makeSprite(name: string, parent: Node | null, path: string | nul
   const s = n.addComponent(Sprite);
   if (path) s.setFrameByPath(path);
   return s;
+}
+
+export interface StackOptions {
+  spacing?: number;
+  /** padding on every side */
+  padding?: number;
+  paddingTop?: number;
+  /** stack from the left instead of from the top */
+  horizontal?: boolean;
+}
+
+/**
+ * A clipped scroll view (named viewName, at place) whose content node (contentName)
+ * stacks its children from the top, or from the left, and grows with them. Returns the
+ * content, where the rows go.
+ */
+export function makeStackView(viewName: string, contentName: string, parent: Node, place: Place & { w: number; h: number }, opts: StackOptions = {}): Node {
+  const view = makeNode(viewName, parent, place);
+  view.clip = true;
+  const horizontal = opts.horizontal === true;
+  const content = horizontal
+    ? makeNode(contentName, view, { x: -place.w / 2, w: 0, h: place.h, ax: 0 })
+    : makeNode(contentName, view, { y: place.h / 2, w: place.w, h: 0, ay: 1 });
+  const layout = content.addComponent(Layout);
+  layout.type = horizontal ? 'horizontal' : 'vertical';
+  if (opts.spacing !== undefined) layout.spacing = opts.spacing;
+  if (opts.padding !== undefined) layout.padding = opts.padding;
+  if (opts.paddingTop !== undefined) layout.paddingTop = opts.paddingTop;
+  layout.resizeMode = 'container';
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = horizontal;
+  scroll.vertical = !horizontal;
+  scroll.content = content;
+  return content;
 }

@@ -66,28 +66,21 @@ export function getShenshi(): number {
   return ms.ThingMgr.getItem(ms.thingKey.shenshi) + ms.GongfaMgr.getAttrAdd(2);
 }
 
+/** base + attribute / rate + the extra thing + the formation's and the spirit roots' shares, rounded up. */
+function regeneration(base: number, attribute: number, rate: number, extra: number, formation: number, roots: number): number {
+  return ms.util.exactCeil(base + attribute / rate + ms.ThingMgr.getItem(extra) + ms.ZhenfaMgr.getAdd(formation) + roots);
+}
+
 /** Hp regenerated per second, rounded up (physique 10 gives ⌈10.01⌉ = 11). */
 export function hpReply(): number {
   const d = ms.def;
-  return ms.util.exactCeil(
-    d.DEFAULT_HP_REPLY +
-      getTizhi() / d.DEFAULT_HP_REPLY_RATE +
-      ms.ThingMgr.getItem(ms.thingKey.hpReplyExtra) +
-      ms.ZhenfaMgr.getAdd(4) +
-      ms.LinggenMgr.hpReplyAdd(),
-  );
+  return regeneration(d.DEFAULT_HP_REPLY, getTizhi(), d.DEFAULT_HP_REPLY_RATE, ms.thingKey.hpReplyExtra, 4, ms.LinggenMgr.hpReplyAdd());
 }
 
 /** Energy regenerated per second, rounded up; also the base of automatic practice. */
 export function energyReply(): number {
   const d = ms.def;
-  return ms.util.exactCeil(
-    d.DEFAULT_ENERGY_REPLY +
-      getShenshi() / d.DEFAULT_ENERGY_REPLY_RATE +
-      ms.ThingMgr.getItem(ms.thingKey.energyReplyExtra) +
-      ms.ZhenfaMgr.getAdd(6) +
-      ms.LinggenMgr.energyReplyAdd(),
-  );
+  return regeneration(d.DEFAULT_ENERGY_REPLY, getShenshi(), d.DEFAULT_ENERGY_REPLY_RATE, ms.thingKey.energyReplyExtra, 6, ms.LinggenMgr.energyReplyAdd());
 }
 
 /** ⌈(hpMax + 10 × technique physique) × (100 + formation 3) / 100⌉. */

@@ -9,6 +9,7 @@ import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { freshMs, itemRow, recordEvents, setCounts } from '../../../startup/manager/fixture';
 import { byId, type BusinessRow, type OutRow } from '../../../startup/manager/tables';
+import { offerRow } from './outFixture';
 import './pnlBusiness';
 import './pnlBusinessSell';
 import './pnlBusinessDisplay';
@@ -45,27 +46,9 @@ export function bizRow(ID: number, over: Partial<BusinessRow> = {}): BusinessRow
   };
 }
 
+/** A building offer of the businesses' tests: 5 gold and 7 crystal for one 灵田 building. */
 export function outRow(ID: number, over: Partial<OutRow> = {}): OutRow {
-  return {
-    ID,
-    Name: `建筑${ID}`,
-    Desc: '',
-    Board: '',
-    Order: ID,
-    Type: 0,
-    Times: 0,
-    TimesUp: 0,
-    Unlock: [],
-    Lock: [],
-    CostThings: [GOLD, CRYSTAL],
-    CostCounts: [5, 7],
-    CostCountsUP: [],
-    AwardThings: [FIELD_BUILDING],
-    AwardCounts: [1],
-    IsGainHide: 0,
-    IsRefreshEveryD: 0,
-    ...over,
-  };
+  return offerRow(ID, { Name: `建筑${ID}`, Desc: '', Board: '', CostThings: [GOLD, CRYSTAL], CostCounts: [5, 7], AwardThings: [FIELD_BUILDING], ...over });
 }
 
 export function defaultBusinesses(): BusinessRow[] {

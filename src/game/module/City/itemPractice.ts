@@ -150,7 +150,7 @@ export class itemPractice extends Component {
 }
 registerComponent('itemPractice', itemPractice);
 
-export const ROW_SIZE = { w: 660, h: 170 } as const;
+const ROW_SIZE = { w: 660, h: 170 } as const;
 
 /** A 660 × 170 row: name and tip on top, cost and gain beneath, the bar at the bottom, the button on the right. */
 export function buildItemPractice(): Node {

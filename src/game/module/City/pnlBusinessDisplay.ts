@@ -6,9 +6,7 @@ import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
 import { registerPrefab } from '../../../kit/resources';
-import { makeLabel, makeNode, makeRich } from '../../../kit/ui';
-import { Layout } from '../../../kit/widgets/Layout';
-import { ScrollView } from '../../../kit/widgets/ScrollView';
+import { makeLabel, makeRich, makeStackView } from '../../../kit/ui';
 import { ms } from '../../../framework/ms';
 import { makeTitle, STYLE } from '../Common/popup';
 import { displayLine, harvest, isOpen, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
@@ -42,15 +40,7 @@ registerComponent('pnlBusinessDisplay', pnlBusinessDisplay);
 /** A caption and a clipped vertical scroll view under it; returns the stacking content. */
 function section(parent: Node, name: string, caption: string, top: number, height: number): Node {
   makeLabel(`lbl${name.slice(3)}`, parent, caption, { x: -320, y: top, w: 300, h: 44, ax: 0, size: 30, align: 'left', color: STYLE.title });
-  const view = makeNode(`scv${name.slice(3)}`, parent, { y: top - 30 - height / 2, w: 640, h: height });
-  view.clip = true;
-  const content = makeNode(name, view, { y: height / 2, w: 640, h: 0, ay: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.spacing = 6;
-  layout.resizeMode = 'container';
-  view.addComponent(ScrollView).content = content;
-  return content;
+  return makeStackView(`scv${name.slice(3)}`, name, parent, { y: top - 30 - height / 2, w: 640, h: height }, { spacing: 6 });
 }
 
 function buildBusinessDisplay(): Node {

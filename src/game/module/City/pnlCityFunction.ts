@@ -8,9 +8,8 @@ import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
 import { instantiate, registerPrefab, type Prefab } from '../../../kit/resources';
 import { now } from '../../../kit/runtime';
-import { makeBox, makeNode } from '../../../kit/ui';
-import { Layout, type LayoutType } from '../../../kit/widgets/Layout';
-import { ScrollView } from '../../../kit/widgets/ScrollView';
+import { makeBox, makeNode, makeStackView } from '../../../kit/ui';
+import type { LayoutType } from '../../../kit/widgets/Layout';
 import { format } from '../../../framework/extend';
 import { ms } from '../../../framework/ms';
 import type { UnlockRow } from '../../../startup/manager/tables';
@@ -114,22 +113,8 @@ interface StripOptions {
  * the left, the vertical column from the top.
  */
 function strip(parent: Node, { view: viewName, content: name, y, height, type }: StripOptions): Node {
-  const view = makeNode(viewName, parent, { y, w: WIDTH, h: height });
-  view.clip = true;
   const horizontal = type === 'horizontal';
-  const content = horizontal
-    ? makeNode(name, view, { x: -WIDTH / 2, w: 0, h: height, ax: 0 })
-    : makeNode(name, view, { y: height / 2, w: WIDTH, h: 0, ay: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = type;
-  layout.spacing = horizontal ? 4 : 8;
-  layout.padding = horizontal ? 2 : 6;
-  layout.resizeMode = 'container';
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = horizontal;
-  scroll.vertical = !horizontal;
-  scroll.content = content;
-  return content;
+  return makeStackView(viewName, name, parent, { y, w: WIDTH, h: height }, { horizontal, spacing: horizontal ? 4 : 8, padding: horizontal ? 2 : 6 });
 }
 
 function build(): Node {

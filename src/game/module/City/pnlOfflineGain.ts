@@ -7,9 +7,7 @@ import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
 import { registerPrefab } from '../../../kit/resources';
-import { makeLabel, makeNode } from '../../../kit/ui';
-import { Layout } from '../../../kit/widgets/Layout';
-import { ScrollView } from '../../../kit/widgets/ScrollView';
+import { makeLabel, makeStackView } from '../../../kit/ui';
 import { ms } from '../../../framework/ms';
 import { makeKey, makePopup, makeTitle, STYLE } from '../Common/popup';
 
@@ -55,14 +53,7 @@ function build(): Node {
   const { root, frame } = makePopup('pnlOfflineGain', { w: 600, h: 820 }, true);
   const ctrl = root.addComponent(pnlOfflineGain);
   makeTitle('lblTitle', frame).string = '离线收益';
-  const view = makeNode('scvContent', frame, { y: 10, w: VIEW.w, h: VIEW.h });
-  view.clip = true;
-  const content = makeNode('nodContent', view, { y: VIEW.h / 2, w: VIEW.w, h: 0, ay: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.resizeMode = 'container';
-  view.addComponent(ScrollView).content = content;
-  ctrl.nodContent = content;
+  ctrl.nodContent = makeStackView('scvContent', 'nodContent', frame, { y: 10, w: VIEW.w, h: VIEW.h });
   makeKey('btnClose', frame, { text: '关闭', y: -frame.height / 2 + 70, color: STYLE.cancel }, () => ctrl.onClick());
   return root;
 }

@@ -9,10 +9,8 @@ import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
 import { instantiate, registerPrefab, type Prefab } from '../../../kit/resources';
-import { makeNode, type Place } from '../../../kit/ui';
+import { makeNode, makeStackView, type Place } from '../../../kit/ui';
 import type { ClickEvent } from '../../../kit/widgets/Button';
-import { Layout } from '../../../kit/widgets/Layout';
-import { ScrollView } from '../../../kit/widgets/ScrollView';
 import type { Toggle } from '../../../kit/widgets/Toggle';
 import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
@@ -154,15 +152,7 @@ registerComponent('pnlOut', pnlOut);
 
 /** A clipped scrolling view whose content stacks its row views from the top; returns the content. */
 function makeColumn(tab: number, parent: Node, place: Place & { w: number; h: number }): Node {
-  const view = makeNode(`svOut${tab}`, parent, place);
-  view.clip = true;
-  const content = makeNode(`nodOut${tab}`, view, { y: place.h / 2, w: place.w, h: 0, ay: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.spacing = 8;
-  layout.resizeMode = 'container';
-  view.addComponent(ScrollView).content = content;
-  return content;
+  return makeStackView(`svOut${tab}`, `nodOut${tab}`, parent, place, { spacing: 8 });
 }
 
 function build(): Node {

@@ -7,19 +7,17 @@ import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { instantiate, registerPrefab, type Prefab } from '../../../kit/resources';
 import { registerComponent } from '../../../kit/registry';
-import { makeBox, makeNode } from '../../../kit/ui';
+import { makeBox, makeNode, makeStackView } from '../../../kit/ui';
 import { BlockInputEvents } from '../../../kit/widgets/BlockInputEvents';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
-import { Layout } from '../../../kit/widgets/Layout';
-import { ScrollView } from '../../../kit/widgets/ScrollView';
 import type { Toggle } from '../../../kit/widgets/Toggle';
 import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import { ms } from '../../../framework/ms';
 import { openScreen, sceneRoot } from '../../../startup/screens';
 import { makeKey, STYLE } from '../Common/popup';
 import { makeCityScreen } from './cityScreen';
-import { buildItemPractice, ITEM_PRACTICE, itemPractice, ROW_SIZE } from './itemPractice';
+import { buildItemPractice, ITEM_PRACTICE, itemPractice } from './itemPractice';
 import { buildDujiePane, type nodDujie } from './nodDujie';
 import { isOpen, listRows, nextRateState, practiceRow, RATES, reachedTimes, storedRate, type RateState } from './practice';
 import { makeTab } from './tab';
@@ -214,15 +212,7 @@ function buildPractice(): Node {
   ctl.btnChange = change.button.node;
   ctl.lblChange = change.label;
 
-  const view = makeNode('lstPractice', body, LIST);
-  view.clip = true;
-  const content = makeNode('nodContent', view, { y: LIST.h / 2, w: ROW_SIZE.w, h: 0, ay: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.spacing = 10;
-  layout.resizeMode = 'container';
-  view.addComponent(ScrollView).content = content;
-  ctl.nodContent = content;
+  ctl.nodContent = makeStackView('lstPractice', 'nodContent', body, LIST, { spacing: 10 });
   ctl.pfbItem = { path: ITEM_PRACTICE, build: buildItemPractice };
 
   ctl.nodDujie = buildDujiePane(body, LIST, click);

@@ -6,9 +6,7 @@ import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { instantiate, registerPrefab, type Prefab } from '../../../kit/resources';
 import { registerComponent } from '../../../kit/registry';
-import { makeLabel, makeNode } from '../../../kit/ui';
-import { Layout } from '../../../kit/widgets/Layout';
-import { ScrollView } from '../../../kit/widgets/ScrollView';
+import { makeLabel, makeStackView } from '../../../kit/ui';
 import { CK_OFTEN_SERVER } from '../../../framework/def';
 import { ms } from '../../../framework/ms';
 import type { RegionRecord } from '../../../protocol/endpoints';
@@ -85,15 +83,7 @@ registerComponent('pnlRegion', pnlRegion);
 /** A clipped vertical list under its caption; returns the content node the entries go in. */
 function list(parent: Node, name: string, caption: string, top: number, height: number): Node {
   makeLabel(`lbl${name.slice(3)}`, parent, caption, { x: -300, y: top, w: 400, h: 50, ax: 0, size: FONT.text, align: 'left', color: STYLE.title });
-  const view = makeNode(`lst${name.slice(3)}`, parent, { y: top - 35 - height / 2, w: 620, h: height });
-  view.clip = true;
-  const content = makeNode(name, view, { y: height / 2, w: 620, h: 0, ay: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.spacing = 12;
-  layout.resizeMode = 'container';
-  view.addComponent(ScrollView).content = content;
-  return content;
+  return makeStackView(`lst${name.slice(3)}`, name, parent, { y: top - 35 - height / 2, w: 620, h: height }, { spacing: 12 });
 }
 
 function buildRegion(): Node {

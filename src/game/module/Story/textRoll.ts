@@ -4,10 +4,8 @@
 
 import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
-import { makeLabel, makeNode } from '../../../kit/ui';
+import { makeLabel, makeStackView } from '../../../kit/ui';
 import { tween } from '../../../kit/tween';
-import { Layout } from '../../../kit/widgets/Layout';
-import { ScrollView } from '../../../kit/widgets/ScrollView';
 import type { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
@@ -76,15 +74,7 @@ export abstract class TextRoll extends Component {
 export function makeRollPanel<T extends TextRoll>(name: string, cls: new () => T): Node {
   const { root } = makePopup(name, { w: 720, h: 1280 }, true);
   const ctl = root.addComponent(cls);
-  const view = makeNode('lstLines', root, { y: 80, w: 720, h: 1000 });
-  view.clip = true;
-  const content = makeNode('nodContent', view, { y: 500, w: 720, h: 0, ay: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.paddingTop = 120;
-  layout.resizeMode = 'container';
-  view.addComponent(ScrollView).content = content;
-  ctl.nodContent = content;
+  ctl.nodContent = makeStackView('lstLines', 'nodContent', root, { y: 80, w: 720, h: 1000 }, { paddingTop: 120 });
   const key = makeKey('btnClick', root, { y: -520, w: 300, text: '' }, () => ctl.onClick());
   ctl.btnClick = key.button;
   ctl.lblClick = key.label;
