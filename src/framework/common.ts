@@ -18,8 +18,8 @@ interface Initable extends Component {
   init(...args: unknown[]): void;
 }
 
-/** The node popups are added under: the parent of the persistent start-up node. */
-function sceneRoot(): Node | null {
+/** The node popups and screens are added under: the parent of the persistent start-up node, or the scene. */
+export function sceneRoot(): Node | null {
   const startNode = ms.root?.isValid ? ms.root.node : null;
   return startNode?.parent ?? director.getScene();
 }

@@ -12,11 +12,6 @@ export interface ScreenPlace {
   y: number;
 }
 
-/** The root of the running scene: the parent of the persistent start-up node. */
-export function sceneRoot(): Node | null {
-  return ms.root?.isValid ? ms.root.node.parent : null;
-}
-
 /** Loads the screen at path and adds it under parent() at the layer, at place when given. */
 export function openScreen(path: string, parent: () => Node | null, place?: ScreenPlace, layer = 0): void {
   ms.loader.loadRes(path, 'prefab', (_err, prefab) => {

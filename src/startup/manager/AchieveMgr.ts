@@ -4,14 +4,8 @@
 // entries are told to refresh their red dots. Claiming belongs to the achievement screen.
 
 import { ms } from '../../framework/ms';
-import { director } from '../../kit/director';
-import { instantiate } from '../../kit/resources';
-import { logError } from '../../kit/runtime';
-import type { Component } from '../../kit/Component';
-import type { Node } from '../../kit/Node';
 
 const TIP_PATH = 'Prefabs/Achieve/pnlAchieveTip';
-const TIP_NAME = 'pnlAchieveTip';
 
 /** Formation level from which a formation counts for achievement 11. */
 const ZHENFA_LEVEL = 120;
@@ -118,28 +112,7 @@ function tierTest(id: number, old: number, now: number): void {
   }
 }
 
-interface TipPanel extends Component {
-  init(name: string): void;
-}
-
-/** The node panels are added under: the parent of the persistent start-up node. */
-function sceneRoot(): Node | null {
-  const startNode = ms.root?.isValid ? ms.root.node : null;
-  return startNode?.parent ?? director.getScene();
-}
-
 /** Opens the banner; when its panel cannot be loaded, nothing shows and the game goes on. */
 function showTip(name: string): void {
-  ms.loader.loadRes(TIP_PATH, 'prefab', (_err, prefab) => {
-    const node = instantiate(prefab);
-    const tip = node.getComponent<TipPanel>(TIP_NAME);
-    const parent = sceneRoot();
-    if (!tip || typeof tip.init !== 'function' || !parent) {
-      if (!tip) logError(`${TIP_PATH} has no controller ${TIP_NAME}`);
-      node.destroy();
-      return;
-    }
-    tip.init(name);
-    parent.addChild(node, ms.layer.LAYER_AWARD);
-  });
+  ms.common.openPanel(TIP_PATH, [name], ms.layer.LAYER_AWARD);
 }

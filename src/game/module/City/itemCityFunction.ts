@@ -8,7 +8,8 @@ import { registerComponent } from '../../../kit/registry';
 import { makeButton, makeLabel } from '../../../kit/ui';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
-import { openScreen, sceneRoot } from '../../../startup/screens';
+import { openScreen } from '../../../startup/screens';
+import { sceneRoot } from '../../../framework/common';
 
 export const ITEM_CITY_FUNCTION = 'Prefabs/City/itemCityFunction';
 

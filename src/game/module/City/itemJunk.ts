@@ -12,7 +12,8 @@ import { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import type { Sprite } from '../../../kit/widgets/Sprite';
 import { ms } from '../../../framework/ms';
-import { openScreen, sceneRoot } from '../../../startup/screens';
+import { openScreen } from '../../../startup/screens';
+import { sceneRoot } from '../../../framework/common';
 import { CLICK_SOUND } from './itemCityFunction';
 import { achieveRed, JUNK, type JunkEntry, JUNK_ACHIEVE, JUNK_EVENT, JUNK_FIRST_PAY, JUNK_MAIL, JUNK_SHARE, shareRed } from './junk';
 
