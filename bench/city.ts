@@ -45,7 +45,7 @@ const met = (ok: boolean): string => (ok ? 'met' : 'NOT met');
 
 /** Every business of the content with ten teams, and every thing any of them uses in stock. */
 async function settlementMs(): Promise<{ ms: number; ticks: number }> {
-  const { settleBatch } = await import('../src/startup/idle');
+  const { settleBatch } = await import('../src/game/module/Guaji/idle');
   const rows = Object.values(Business);
   const batch = {
     rows,

@@ -34,8 +34,8 @@ import { openScreen } from './screens';
 import { sceneRoot } from '../framework/common';
 import { CITY_SCENE } from '../game/scene/cityScene';
 import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
-import { itemGain } from '../game/module/Common/itemGain';
-import { PNL_OFFLINE_GAIN } from '../game/module/City/pnlOfflineGain';
+import { itemGain } from '../game/module/Guaji/itemGain';
+import { PNL_OFFLINE_GAIN } from '../game/module/Guaji/pnlOfflineGain';
 import {
   AUTO_PRACTICE_SECONDS,
   BUSINESS_UNLOCK,
@@ -50,7 +50,7 @@ import {
   settleSpan,
   type GainMap,
   type Span,
-} from './idle';
+} from '../game/module/Guaji/idle';
 import { PNL_LOGIN } from '../game/module/Login/pnlLogin';
 import { PNL_REGION } from '../game/module/Region/pnlRegion';
 import { NAME_STEP, storySteps, type StoryStep } from '../game/module/Story/story';

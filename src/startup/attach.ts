@@ -28,7 +28,6 @@ import * as ZhenfaMgr from './manager/ZhenfaMgr';
 import * as UserMgr from './manager/UserMgr';
 import * as LinggenMgr from './manager/LinggenMgr';
 import * as GongfaMgr from './manager/GongfaMgr';
-import '../game/module/Common';
 
 /** The attach order of the namespace members. */
 export const ATTACH_ORDER = [

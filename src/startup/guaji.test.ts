@@ -14,8 +14,8 @@ import { defaultTables, itemRow, levelRow, recordEvents, setCounts, zhenfaRow, t
 import { byId, type BusinessRow, type TableSet } from './manager/tables';
 import { CITY_SCENE } from '../game/scene/cityScene';
 import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
-import { buildItemGain, ITEM_GAIN } from '../game/module/Common/itemGain';
-import { pnlOfflineGain } from '../game/module/City/pnlOfflineGain';
+import { buildItemGain, ITEM_GAIN } from '../game/module/Guaji/itemGain';
+import { pnlOfflineGain } from '../game/module/Guaji/pnlOfflineGain';
 
 const START_SCENE = 'guajiStart';
 const UID = 9;

@@ -5,8 +5,8 @@ import { setLogSink } from '../kit/runtime';
 import { startHeadless } from '../kit/testing/headless';
 import { ms } from '../framework/ms';
 import { freshMs, recordEvents } from './manager/fixture';
-import { MAIN_SCENE } from './game';
-import { mainScene } from './mainScene';
+import { MAIN_SCENE } from '../root/game';
+import { mainScene } from '../root/mainScene';
 import { startPanels } from '../game/module/Common/fixture';
 
 describe('the splash', () => {

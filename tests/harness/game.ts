@@ -14,7 +14,7 @@ import { CK_PASSWORD, CK_USERNAME } from '../../src/framework/def';
 import { encodeStr2 } from '../../src/framework/crypto';
 import { settings } from '../../src/framework/settings';
 import * as noti from '../../src/framework/notification';
-import { MAIN_SCENE } from '../../src/startup/game';
+import { MAIN_SCENE } from '../../src/root/game';
 import { startTestServer, type TestServer, type TestServerOptions } from '../../server/testing';
 
 /** Region 1 of the server's seed: open and recommended. */

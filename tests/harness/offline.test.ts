@@ -8,7 +8,7 @@ import { findByName } from '../../src/kit/find';
 import { ms } from '../../src/framework/ms';
 import { parseSave } from '../../src/startup/manager/DataMgr';
 import { formatTime } from '../../src/framework/util';
-import { pnlOfflineGain } from '../../src/game/module/City/pnlOfflineGain';
+import { pnlOfflineGain } from '../../src/game/module/Guaji/pnlOfflineGain';
 import { enterRegion, GameHarness, OPEN_REGION, waitForNode, waitForScene, type Visit } from './game';
 
 const AWAY_MS = 10 * 3_600_000;

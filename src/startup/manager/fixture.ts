@@ -1,10 +1,12 @@
 // Test fixture of the state layer: a fresh namespace with the real framework modules and
 // managers attached, small tables installed through ConfigMgr's seam, a fresh save and a
-// session record whose game clock stands at a fixed local time.
+// session record whose game clock stands at a fixed local time. The common popups are
+// registered as the composition root registers them, so tests can open them.
 
 import { ms } from '../../framework/ms';
 import * as noti from '../../framework/notification';
 import { attachModules } from '../attach';
+import '../../game/module/Common';
 import type { EventName } from '../../framework/notification';
 import { newMem } from '../mem';
 import * as ConfigMgr from './ConfigMgr';

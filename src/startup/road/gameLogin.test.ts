@@ -13,7 +13,7 @@ import { GameInit } from '../GameInit';
 import { setHostLayers } from '../manager/host';
 import { hostCallbacks } from '../manager/hostCallbacks';
 import { FakeIosHost, FakePubLib, FakeZkSdk } from '../manager/hostFakes';
-import '../game';
+import '../../root/game';
 import * as noti from '../../framework/notification';
 
 const SCENE = 'gameLoginTest';

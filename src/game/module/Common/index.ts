@@ -1,5 +1,5 @@
 // Registers the common panels (the popups of "Prefabs/Common/", the gain line and the
-// hot-update panel) with the resource loader; the start-up attach step loads this before
+// hot-update panel) with the resource loader; the composition root loads this before
 // anything opens one.
 
 import './pnlAlert';
@@ -10,5 +10,5 @@ import './pnlForbidden';
 import './pnlToast';
 import './pnlInputNumber';
 import './pnlInput';
-import './itemGain';
+import '../Guaji/itemGain';
 import './pnlHotUpdate';

@@ -10,8 +10,8 @@ import { ms } from '../../../framework/ms';
 import { Popup } from '../Common/popup';
 import { business, ownedUnits, refund, refundText, relationOf, sell } from './business';
 import { PNL_BUSINESS_SELL } from './itemBusiness';
-import { QuantityPicker } from './quantity';
-import { makeQuantityDialog } from './quantityDialog';
+import { QuantityPicker } from '../City/quantity';
+import { makeQuantityDialog } from '../City/quantityDialog';
 
 export class pnlBusinessSell extends Popup {
   lblTitle!: Label;

@@ -15,11 +15,11 @@ import type { Toggle } from '../../../kit/widgets/Toggle';
 import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
-import { makeCityScreen } from './cityScreen';
+import { makeCityScreen } from '../City/cityScreen';
 import { buildItemOut, ITEM_OUT, ITEM_OUT_SIZE, itemOut } from './itemOut';
 import { isAvailable, isSoldOut, isTabShown, offer, offersByOrder, TAB_TEXTS, tabOf } from './out';
-import { makeRowList } from './rowList';
-import { makeTab } from './tab';
+import { makeRowList } from '../City/rowList';
+import { makeTab } from '../City/tab';
 
 export const PNL_OUT = 'Prefabs/City/pnlOut';
 const RATE_KEY = 'core.rate.out';

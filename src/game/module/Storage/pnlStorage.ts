@@ -12,7 +12,7 @@ import { ms } from '../../../framework/ms';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { FONT, STYLE } from '../Common/popup';
 import { buildItemThing, ITEM_THING_SIZE, itemThing } from './itemThing';
-import { makeRowList } from './rowList';
+import { makeRowList } from '../City/rowList';
 import { countText, fixedEntries, refreshListed, type Listed } from './storage';
 
 export const PNL_STORAGE = 'Prefabs/City/pnlStorage';

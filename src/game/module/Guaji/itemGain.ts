@@ -10,7 +10,7 @@ import { registerPrefab } from '../../../kit/resources';
 import { stopAllByTarget } from '../../../kit/tween';
 import { makeLabel, makeNode } from '../../../kit/ui';
 import type { Label } from '../../../kit/widgets/Label';
-import { DEFAULT_FADE_SECONDS, FONT, riseAndFade, secondsOr } from './popup';
+import { DEFAULT_FADE_SECONDS, FONT, riseAndFade, secondsOr } from '../Common/popup';
 
 export const ITEM_GAIN = 'Prefabs/City/itemGain';
 

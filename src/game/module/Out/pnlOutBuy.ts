@@ -9,7 +9,7 @@ import type { Label } from '../../../kit/widgets/Label';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { OutRow } from '../../../startup/manager/tables';
 import { maxQuantity, offer, quantityCost, thingName } from './out';
-import { buildConfirmQuantity, ConfirmQuantityPopup } from './quantityDialog';
+import { buildConfirmQuantity, ConfirmQuantityPopup } from '../City/quantityDialog';
 
 export const PNL_OUT_BUY = 'Prefabs/City/pnlOutBuy';
 

@@ -13,10 +13,10 @@ import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { makeKey, STYLE } from '../Common/popup';
-import { makeCityScreen } from './cityScreen';
+import { makeCityScreen } from '../City/cityScreen';
 import { buildItemZhifu, ITEM_ZHIFU_SIZE, itemZhifu } from './itemZhifu';
-import { makeRowList } from './rowList';
-import { makeTab } from './tab';
+import { makeRowList } from '../City/rowList';
+import { makeTab } from '../City/tab';
 import { listRecipes, RATE_KEY, RATES, rateToggles } from './zhifu';
 
 export const PNL_ZHIFU = 'Prefabs/City/pnlZhifu';

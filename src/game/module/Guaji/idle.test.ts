@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { practiceExp, regenerated, settleBatch, settleSpan, type Batch, type Span } from './idle';
-import type { BusinessRow } from './manager/tables';
+import type { BusinessRow } from '../../../startup/manager/tables';
 
 function row(id: number, over: Partial<BusinessRow>): BusinessRow {
   return {

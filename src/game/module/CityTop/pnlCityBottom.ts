@@ -11,9 +11,9 @@ import { makeBox } from '../../../kit/ui';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { STYLE } from '../Common/popup';
-import { BODY } from './cityScreen';
+import { BODY } from '../City/cityScreen';
 import { BOARD_ROW, buildItemBoard, itemBoard } from './itemBoard';
-import { makeRowList } from './rowList';
+import { makeRowList } from '../City/rowList';
 
 export const PNL_CITY_BOTTOM = 'Prefabs/City/pnlCityBottom';
 

@@ -4,7 +4,7 @@ import type { HeadlessGame } from '../../../kit/testing/headless';
 import { director } from '../../../kit/director';
 import { instantiate } from '../../../kit/resources';
 import { ms } from '../../../framework/ms';
-import { settle, startPanels } from './fixture';
+import { settle, startPanels } from '../Common/fixture';
 import { ITEM_GAIN, itemGain } from './itemGain';
 
 let g: HeadlessGame;

@@ -11,8 +11,8 @@ import { openScreen } from '../../../startup/screens';
 import { freshMs, itemRow, recordEvents, setCounts, zhenfaRow, type Heard } from '../../../startup/manager/fixture';
 import { byId, type ItemRow, type TableSet, type UnlockRow, type ZhifuRow } from '../../../startup/manager/tables';
 import { ZHIFU_FORMATION } from './zhifu';
-import './pnlStorage';
-import './pnlStorageBuy';
+import '../Storage/pnlStorage';
+import '../Storage/pnlStorageBuy';
 import './pnlZhifu';
 import './pnlZhifuBuy';
 

@@ -8,8 +8,8 @@ import { ProgressBar } from '../../../kit/widgets/ProgressBar';
 import { ms } from '../../../framework/ms';
 import { settings } from '../../../framework/settings';
 import { FIXTURE_TIME, levelRow, recordEvents, setCounts, type Heard } from '../../../startup/manager/fixture';
-import { makeCityScreen } from './cityScreen';
-import { LINE_DELAY_MS, TEXT_LOST, TEXT_WON } from './dujieResult';
+import { makeCityScreen } from '../City/cityScreen';
+import { LINE_DELAY_MS, TEXT_LOST, TEXT_WON } from '../Practice/dujieResult';
 import { PNL_CHOOSE_STAGE, PNL_SETTING, TEXT_CLOCK, TEXT_NO_TALISMAN, TEXT_NO_UID, pnlCityTop } from './pnlCityTop';
 import { settle, startCity, type CityOptions } from './topBarFixture';
 

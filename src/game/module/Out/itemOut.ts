@@ -32,7 +32,7 @@ import {
   TITLE_TIP,
 } from './out';
 import { PNL_OUT_BUY } from './pnlOutBuy';
-import type { QuantityCallback } from './quantityDialog';
+import type { QuantityCallback } from '../City/quantityDialog';
 
 export const ITEM_OUT = 'Prefabs/City/itemOut';
 

@@ -9,7 +9,7 @@ import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { freshMs, itemRow, recordEvents, setCounts } from '../../../startup/manager/fixture';
 import { byId, type BusinessRow, type OutRow } from '../../../startup/manager/tables';
-import { offerRow } from './outFixture';
+import { offerRow } from '../Out/outFixture';
 import './pnlBusiness';
 import './pnlBusinessSell';
 import './pnlBusinessDisplay';

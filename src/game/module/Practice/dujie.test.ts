@@ -10,7 +10,7 @@ import { ms } from '../../../framework/ms';
 import { recordEvents, type Heard } from '../../../startup/manager/fixture';
 import { PNL_FIGHT_UI, type FightEnd, type FightScreen, type LoseType } from '../../rvbattle/battle/fightEntry';
 import '../../scene/cityScene';
-import './pnlCityTop';
+import '../CityTop/pnlCityTop';
 import { TEXT_FELL, TEXT_NO_TALISMAN } from './dujie';
 import { BOSS, BOSS_NAME, DAN, EXP, GOLD, HERB, lines, NEXT_LEVEL_GOLD, startPractice, TALISMAN } from './practiceFixture';
 

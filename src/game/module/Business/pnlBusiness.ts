@@ -17,11 +17,11 @@ import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { makeKey, STYLE } from '../Common/popup';
 import { business, countdown, isOpen, ownedUnits, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
-import { makeCityScreen } from './cityScreen';
+import { makeCityScreen } from '../City/cityScreen';
 import { buildItemBusiness, itemBusiness } from './itemBusiness';
 import { PNL_BUSINESS_DISPLAY } from './pnlBusinessDisplay';
-import { makeRowList } from './rowList';
-import { makeTab } from './tab';
+import { makeRowList } from '../City/rowList';
+import { makeTab } from '../City/tab';
 
 export const PNL_BUSINESS = 'Prefabs/City/pnlBusiness';
 

@@ -4,7 +4,7 @@ import type { Node } from '../../../kit/Node';
 import { ms } from '../../../framework/ms';
 import { recordEvents, setCounts } from '../../../startup/manager/fixture';
 import { PNL_STORAGE } from './pnlStorage';
-import { CINNABAR, CRYSTAL, defaultItems, GOLD, openPanel, PAPER, settle, shownRows, startWorkshop, thing, type WorkshopOptions } from './workshopFixture';
+import { CINNABAR, CRYSTAL, defaultItems, GOLD, openPanel, PAPER, settle, shownRows, startWorkshop, thing, type WorkshopOptions } from '../Zhifu/workshopFixture';
 
 const HERB = 12001; // listed, sells for 5
 const SECRET = 12002; // never listed (CanSeeNum 0)

@@ -20,10 +20,10 @@ import { CHANNEL_PV_WEB } from '../../../framework/plat';
 import { openScreen } from '../../../startup/screens';
 import { sceneRoot } from '../../../framework/common';
 import { makeKey, STYLE } from '../Common/popup';
-import { BODY } from './cityScreen';
-import { CloseStack } from './closeStack';
-import { hasLoadout } from './dujie';
-import { applyDujieResult } from './dujieResult';
+import { BODY } from '../City/cityScreen';
+import { CloseStack } from '../City/closeStack';
+import { hasLoadout } from '../Practice/dujie';
+import { applyDujieResult } from '../Practice/dujieResult';
 import { zhenfaLine } from './zhenfaLine';
 
 export const PNL_CITY_TOP = 'Prefabs/City/pnlCityTop';

@@ -3,8 +3,8 @@
 // with the constants of the idle tick. Pure functions over plain inputs; the start-up
 // component reads the save tree and the managers and applies the results.
 
-import type { BusinessRow } from './manager/tables';
-import { percentCeil, percentFloor, ratioCeil } from '../framework/util';
+import type { BusinessRow } from '../../../startup/manager/tables';
+import { percentCeil, percentFloor, ratioCeil } from '../../../framework/util';
 
 /** A gain map: thing id to a signed whole count. */
 export type GainMap = Record<number, number>;

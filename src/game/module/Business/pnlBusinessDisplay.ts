@@ -10,7 +10,7 @@ import { makeLabel, makeRich, makeStackView } from '../../../kit/ui';
 import { ms } from '../../../framework/ms';
 import { makeTitle, STYLE } from '../Common/popup';
 import { displayLine, harvest, isOpen, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
-import { makeCityScreen } from './cityScreen';
+import { makeCityScreen } from '../City/cityScreen';
 
 export const PNL_BUSINESS_DISPLAY = 'Prefabs/City/pnlBusinessDisplay';
 

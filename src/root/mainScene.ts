@@ -14,13 +14,13 @@ import { makeBox, makeButton, makeLabel, makeNode, makeSprite } from '../kit/ui'
 import type { ClickEvent } from '../kit/widgets/Button';
 import { ms } from '../framework/ms';
 import { settings } from '../framework/settings';
-import { GameInit } from './GameInit';
+import { GameInit } from '../startup/GameInit';
 import { AudioCenter } from '../game/audio/AudioCenter';
 import { buildPnlHotUpdate } from '../game/module/Common/pnlHotUpdate';
-import { openScreen } from './screens';
+import { openScreen } from '../startup/screens';
 import { sceneRoot } from '../framework/common';
 import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
-import { buildItemGain, ITEM_GAIN } from '../game/module/Common/itemGain';
+import { buildItemGain, ITEM_GAIN } from '../game/module/Guaji/itemGain';
 import { CITY_SCENE } from '../game/scene/cityScene';
 
 export const MAIN_SCENE = 'mainScene';

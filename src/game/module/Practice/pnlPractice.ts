@@ -17,11 +17,11 @@ import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { sceneRoot } from '../../../framework/common';
 import { makeKey, STYLE } from '../Common/popup';
-import { makeCityScreen } from './cityScreen';
+import { makeCityScreen } from '../City/cityScreen';
 import { buildItemPractice, ITEM_PRACTICE, itemPractice } from './itemPractice';
 import { buildDujiePane, type nodDujie } from './nodDujie';
 import { isOpen, listRows, nextRateState, practiceRow, RATES, reachedTimes, storedRate, type RateState } from './practice';
-import { makeTab } from './tab';
+import { makeTab } from '../City/tab';
 
 export const PNL_PRACTICE = 'Prefabs/City/pnlPractice';
 export const PNL_LINGGEN = 'Prefabs/Linggen/pnlLinggen';

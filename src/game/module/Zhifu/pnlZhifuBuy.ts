@@ -8,7 +8,7 @@ import { registerPrefab } from '../../../kit/resources';
 import type { Label } from '../../../kit/widgets/Label';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { ZhifuRow } from '../../../startup/manager/tables';
-import { buildConfirmQuantity, ConfirmQuantityPopup } from './quantityDialog';
+import { buildConfirmQuantity, ConfirmQuantityPopup } from '../City/quantityDialog';
 import { bonus, bonusLine, costLine, makeMax, materials, recipe } from './zhifu';
 
 export const PNL_ZHIFU_BUY = 'Prefabs/City/pnlZhifuBuy';

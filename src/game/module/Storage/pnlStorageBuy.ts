@@ -10,8 +10,8 @@ import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import { format } from '../../../framework/extend';
 import { Popup } from '../Common/popup';
-import { QuantityPicker } from './quantity';
-import { makeQuantityDialog } from './quantityDialog';
+import { QuantityPicker } from '../City/quantity';
+import { makeQuantityDialog } from '../City/quantityDialog';
 import { gainOf, sellOf, sellOrDiscard, TEXT_DISCARD, TEXT_GAIN, TEXT_SELL, thingName } from './storage';
 
 export const PNL_STORAGE_BUY = 'Prefabs/City/pnlStorageBuy';

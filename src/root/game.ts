@@ -1,0 +1,28 @@
+// The composition root: everything the game registers with the kit (its four scenes, the
+// common popups and the panels of the login road, the story and every city feature). It
+// is the only module that knows every feature; importing it is enough to boot the game.
+
+import './mainScene';
+import '../game/scene/cityScene';
+import '../game/scene/battleScene';
+import '../game/module/Login/pnlLogin';
+import '../game/module/Region/pnlRegion';
+import '../game/module/Story/pnlText';
+import '../game/module/Story/pnlEnd';
+import '../game/module/Common';
+import '../game/module/Guaji/pnlOfflineGain';
+import '../game/module/CityFunction/pnlCityFunction';
+import '../game/module/Business/pnlBusiness';
+import '../game/module/Business/pnlBusinessSell';
+import '../game/module/Business/pnlBusinessDisplay';
+import '../game/module/Storage/pnlStorage';
+import '../game/module/Storage/pnlStorageBuy';
+import '../game/module/Zhifu/pnlZhifu';
+import '../game/module/Zhifu/pnlZhifuBuy';
+import '../game/module/Practice/pnlPractice';
+import '../game/module/Out/pnlOut';
+import '../game/module/Out/pnlOutBuy';
+import '../game/module/CityTop/pnlCityTop';
+import '../game/module/CityTop/pnlCityBottom';
+
+export { MAIN_SCENE } from './mainScene';
