@@ -5,7 +5,8 @@ import { startBrowserKit } from './kit/browser/boot';
 import { director } from './kit/director';
 import { getPage } from './kit/services';
 import { benchSceneName, DEMO_SCENE, installDemoProbe } from './demo/demoScene';
-import { MAIN_SCENE } from './root/game';
+import { MAIN_SCENE } from './framework/names';
+import './root/game';
 
 const KIT_SCENES: ReadonlySet<string> = new Set([DEMO_SCENE, benchSceneName]);
 

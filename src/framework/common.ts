@@ -11,6 +11,7 @@ import type { Node } from '../kit/Node';
 import type { Component } from '../kit/Component';
 import type { Button } from '../kit/widgets/Button';
 import { logError } from '../kit/runtime';
+import { PNL_ALERT, PNL_ALERT_SELECT, PNL_DIALOG, PNL_DIALOG_CHECK, PNL_FORBIDDEN, PNL_INPUT_NUMBER, PNL_TOAST } from './names';
 
 export type Delegate = () => void;
 
@@ -47,7 +48,7 @@ export function openPanel(path: string, args: unknown[], layer: number = ms.conf
 }
 
 export function alert(title?: string, msg?: string, btnText?: string, delegate?: Delegate, delay?: number): void {
-  openPanel('Prefabs/Common/pnlAlert', [title, msg, btnText, delegate, delay]);
+  openPanel(PNL_ALERT, [title, msg, btnText, delegate, delay]);
 }
 
 export function alertSelect(
@@ -58,28 +59,28 @@ export function alertSelect(
   delegateAssign?: Delegate,
   delegateCancel?: Delegate,
 ): void {
-  openPanel('Prefabs/Common/pnlAlertSelect', [title, msg, btnAssignText, btnCancelText, delegateAssign, delegateCancel]);
+  openPanel(PNL_ALERT_SELECT, [title, msg, btnAssignText, btnCancelText, delegateAssign, delegateCancel]);
 }
 
 export function dialog(title?: string, msg?: string, btnOK?: string, btnCancel?: string, delegateOK?: Delegate, delegateCancel?: Delegate): void {
-  openPanel('Prefabs/Common/pnlDialog', [title, msg, btnOK, btnCancel, delegateOK, delegateCancel]);
+  openPanel(PNL_DIALOG, [title, msg, btnOK, btnCancel, delegateOK, delegateCancel]);
 }
 
 export function dialogCheck(title?: string, msg?: string, btnOK?: string, btnCancel?: string, delegate?: (text: string) => void): void {
-  openPanel('Prefabs/Common/pnlDialogCheck', [title, msg, btnOK, btnCancel, delegate]);
+  openPanel(PNL_DIALOG_CHECK, [title, msg, btnOK, btnCancel, delegate]);
 }
 
 /** The blocking notice: no control; the game goes no further until it is restarted. */
 export function forbidden(title?: string, msg?: string): void {
-  openPanel('Prefabs/Common/pnlForbidden', [title, msg]);
+  openPanel(PNL_FORBIDDEN, [title, msg]);
 }
 
 export function toastUp(text: string, delay?: number): void {
-  openPanel('Prefabs/Common/pnlToast', [text, delay]);
+  openPanel(PNL_TOAST, [text, delay]);
 }
 
 export function inputNumber(delegate: (n: number | undefined) => void): void {
-  openPanel('Prefabs/Common/pnlInputNumber', [delegate]);
+  openPanel(PNL_INPUT_NUMBER, [delegate]);
 }
 
 const WHITE = { r: 255, g: 255, b: 255 };

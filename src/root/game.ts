@@ -25,4 +25,4 @@ import '../game/module/Out/pnlOutBuy';
 import '../game/module/CityTop/pnlCityTop';
 import '../game/module/CityTop/pnlCityBottom';
 
-export { MAIN_SCENE } from './mainScene';
+export { MAIN_SCENE } from '../framework/names';

@@ -19,13 +19,10 @@ import { AudioCenter } from '../game/audio/AudioCenter';
 import { buildPnlHotUpdate } from '../game/module/Common/pnlHotUpdate';
 import { openScreen } from '../startup/screens';
 import { sceneRoot } from '../framework/common';
-import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
-import { buildItemGain, ITEM_GAIN } from '../game/module/Guaji/itemGain';
-import { CITY_SCENE } from '../game/scene/cityScene';
+import { buildItemGain } from '../game/module/Guaji/itemGain';
+import { BATTLE_SCENE, CITY_SCENE, ITEM_GAIN, MAIN_SCENE, MAZE_SCENE, SHOP_PANEL } from '../framework/names';
 
-export const MAIN_SCENE = 'mainScene';
 export const SPLASH_PICTURE = 'Picture/splash';
-export const SHOP_PANEL = 'Prefabs/Shop/pnlShop';
 /** The splash stays above whatever the login road opens meanwhile. */
 const SPLASH_Z = 10000;
 const SPLASH_FADE_S = 1.2;

@@ -32,10 +32,7 @@ import { BUTTON_CANCEL_LOGIN, BUTTON_GO_ON, sameOwner, TEXT_LOCAL_SAVE_BROKEN, T
 import { fillSession } from './road/session';
 import { openScreen } from './screens';
 import { sceneRoot } from '../framework/common';
-import { CITY_SCENE } from '../game/scene/cityScene';
-import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
 import { itemGain } from '../game/module/Guaji/itemGain';
-import { PNL_OFFLINE_GAIN } from '../game/module/Guaji/pnlOfflineGain';
 import {
   AUTO_PRACTICE_SECONDS,
   BUSINESS_UNLOCK,
@@ -51,12 +48,10 @@ import {
   type GainMap,
   type Span,
 } from '../game/module/Guaji/idle';
-import { PNL_LOGIN } from '../game/module/Login/pnlLogin';
-import { PNL_REGION } from '../game/module/Region/pnlRegion';
 import { NAME_STEP, storySteps, type StoryStep } from '../game/module/Story/story';
+import { BATTLE_SCENE, CITY_SCENE, MAZE_SCENE, PNL_LOGIN, PNL_OFFLINE_GAIN, PNL_REGION } from '../framework/names';
 
 type Handler = (list: unknown[]) => void;
-
 
 /** Board bits of the ranking upload: experience, mines, then the three towers (4, 8, 16). */
 export const BOARD_EXP = 1;

@@ -12,10 +12,12 @@ import * as util from '../framework/util';
 import { GameInit } from './GameInit';
 import { defaultTables, itemRow, levelRow, recordEvents, setCounts, zhenfaRow, type Heard } from './manager/fixture';
 import { byId, type BusinessRow, type TableSet } from './manager/tables';
-import { CITY_SCENE } from '../game/scene/cityScene';
-import { BATTLE_SCENE, MAZE_SCENE } from '../game/scene/battleScene';
-import { buildItemGain, ITEM_GAIN } from '../game/module/Guaji/itemGain';
+import { buildItemGain } from '../game/module/Guaji/itemGain';
 import { pnlOfflineGain } from '../game/module/Guaji/pnlOfflineGain';
+import { BATTLE_SCENE, CITY_SCENE, ITEM_GAIN, MAZE_SCENE } from '../framework/names';
+import '../game/scene/cityScene';
+import '../game/scene/battleScene';
+import '../root/game';
 
 const START_SCENE = 'guajiStart';
 const UID = 9;

@@ -5,9 +5,11 @@ import { setLogSink } from '../kit/runtime';
 import { startHeadless } from '../kit/testing/headless';
 import { ms } from '../framework/ms';
 import { freshMs, recordEvents } from './manager/fixture';
-import { MAIN_SCENE } from '../root/game';
 import { mainScene } from '../root/mainScene';
 import { startPanels } from '../game/module/Common/fixture';
+import { MAIN_SCENE } from '../framework/names';
+import '../root/game';
+import '../root/game';
 
 describe('the splash', () => {
   it('stays above what the road opens in its first 2.2 s, then goes', async () => {

@@ -14,8 +14,9 @@ import { CK_PASSWORD, CK_USERNAME } from '../../src/framework/def';
 import { encodeStr2 } from '../../src/framework/crypto';
 import { settings } from '../../src/framework/settings';
 import * as noti from '../../src/framework/notification';
-import { MAIN_SCENE } from '../../src/root/game';
 import { startTestServer, type TestServer, type TestServerOptions } from '../../server/testing';
+import { MAIN_SCENE } from '../../src/framework/names';
+import '../../src/root/game';
 
 /** Region 1 of the server's seed: open and recommended. */
 export const OPEN_REGION = '青云峰';

@@ -3,9 +3,7 @@
 
 import { director } from '../../kit/director';
 import { makeNode } from '../../kit/ui';
-
-export const BATTLE_SCENE = 'battleScene';
-export const MAZE_SCENE = 'tilemap';
+import { BATTLE_SCENE, MAZE_SCENE } from '../../framework/names';
 
 director.registerScene(BATTLE_SCENE, (root) => {
   makeNode('Canvas', root, { x: 360, y: 640, w: 720, h: 1280 });

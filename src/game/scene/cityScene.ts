@@ -10,18 +10,18 @@ import { makeNode, makeSprite } from '../../kit/ui';
 import { ms } from '../../framework/ms';
 import { openScreen } from '../../startup/screens';
 import { TanSuoHelper } from '../module/Tansuo/TansuoHelper';
-import { MAZE_SCENE } from './battleScene';
+import { CITY_SCENE, MAZE_SCENE } from '../../framework/names';
+import { PNL_CITY_BOTTOM, PNL_CITY_FUNCTION, PNL_CITY_TOP, PNL_STORAGE } from '../../framework/names';
 
-export const CITY_SCENE = 'cityScene';
 export const CITY_BACKGROUND = 'Picture/city/bg';
 export const MAZE_MAPS = ['map/map_1', 'map/map_2', 'map/map_3', 'map/map_4', 'map/map_5', 'map/map_6'] as const;
 
 /** The city panels: path, and where they go (under the background or the scene component's node). */
 const PANELS = [
-  { path: 'Prefabs/City/pnlCityTop', under: 'background' },
-  { path: 'Prefabs/City/pnlCityBottom', under: 'background' },
-  { path: 'Prefabs/City/pnlCityFunction', under: 'scene', x: -230, y: 100 },
-  { path: 'Prefabs/City/pnlStorage', under: 'scene', x: 150, y: 100 },
+  { path: PNL_CITY_TOP, under: 'background' },
+  { path: PNL_CITY_BOTTOM, under: 'background' },
+  { path: PNL_CITY_FUNCTION, under: 'scene', x: -230, y: 100 },
+  { path: PNL_STORAGE, under: 'scene', x: 150, y: 100 },
 ] as const;
 
 /** A save whose counter is still at 10 or below after the test call has not been seeded. */

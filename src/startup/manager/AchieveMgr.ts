@@ -4,8 +4,7 @@
 // entries are told to refresh their red dots. Claiming belongs to the achievement screen.
 
 import { ms } from '../../framework/ms';
-
-const TIP_PATH = 'Prefabs/Achieve/pnlAchieveTip';
+import { PNL_ACHIEVE_TIP } from '../../framework/names';
 
 /** Formation level from which a formation counts for achievement 11. */
 const ZHENFA_LEVEL = 120;
@@ -114,5 +113,5 @@ function tierTest(id: number, old: number, now: number): void {
 
 /** Opens the banner; when its panel cannot be loaded, nothing shows and the game goes on. */
 function showTip(name: string): void {
-  ms.common.openPanel(TIP_PATH, [name], ms.layer.LAYER_AWARD);
+  ms.common.openPanel(PNL_ACHIEVE_TIP, [name], ms.layer.LAYER_AWARD);
 }

@@ -13,6 +13,8 @@ import { offerRow } from '../Out/outFixture';
 import './pnlBusiness';
 import './pnlBusinessSell';
 import './pnlBusinessDisplay';
+import './pnlBusinessDisplay';
+import './pnlBusinessSell';
 
 export const FIELD = 101; // 灵田: teams of 2, 4 places and one per building 10121, sold by Out 2001
 export const SHOP = 104; // 药铺: teams of 1, eats 灵草, cannot be sold

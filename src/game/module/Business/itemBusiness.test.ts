@@ -4,7 +4,8 @@ import type { HeadlessGame } from '../../../kit/testing/headless';
 import { ms } from '../../../framework/ms';
 import { recordEvents } from '../../../startup/manager/fixture';
 import { assignedSum, bizRow, FIELD, openCityScreen, startBusiness } from './businessFixture';
-import { PNL_BUSINESS } from './pnlBusiness';
+import { PNL_BUSINESS } from '../../../framework/names';
+import './pnlBusiness';
 
 const FRAME = 10;
 

@@ -30,8 +30,8 @@ import {
   trimToTeams,
   withdrawStep,
 } from './business';
+import { PNL_BUSINESS_SELL } from '../../../framework/names';
 
-export const PNL_BUSINESS_SELL = 'Prefabs/City/pnlBusinessSell';
 export const TEXT_CANNOT_SELL = '该产业不能出售';
 
 /** ms from the touch (or the last repeat's stamp) to a repeat; a repeat moves the stamp to 200 ms ago. */

@@ -5,7 +5,8 @@ import { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
 import { recordEvents } from '../../../startup/manager/fixture';
 import { bizRow, FIELD, HERB, HUNT, openCityScreen, settle, SHOP, startBusiness } from './businessFixture';
-import { PNL_BUSINESS } from './pnlBusiness';
+import { PNL_BUSINESS } from '../../../framework/names';
+import './pnlBusiness';
 
 /** Names of the rows the visible list shows, top to bottom. */
 function shownRows(g: HeadlessGame): string[] {

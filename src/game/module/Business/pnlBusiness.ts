@@ -19,11 +19,9 @@ import { makeKey, STYLE } from '../Common/popup';
 import { business, countdown, isOpen, ownedUnits, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
 import { makeCityScreen } from '../City/cityScreen';
 import { buildItemBusiness, itemBusiness } from './itemBusiness';
-import { PNL_BUSINESS_DISPLAY } from './pnlBusinessDisplay';
 import { makeRowList } from '../City/rowList';
 import { makeTab } from '../City/tab';
-
-export const PNL_BUSINESS = 'Prefabs/City/pnlBusiness';
+import { PNL_BUSINESS, PNL_BUSINESS_DISPLAY } from '../../../framework/names';
 
 /** Where each tab's list sits in the body, under the tabs and the worker line. */
 const LIST = { y: -70, w: 680, h: 640 } as const;

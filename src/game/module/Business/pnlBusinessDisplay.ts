@@ -11,8 +11,7 @@ import { ms } from '../../../framework/ms';
 import { makeTitle, STYLE } from '../Common/popup';
 import { displayLine, harvest, isOpen, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
 import { makeCityScreen } from '../City/cityScreen';
-
-export const PNL_BUSINESS_DISPLAY = 'Prefabs/City/pnlBusinessDisplay';
+import { PNL_BUSINESS_DISPLAY } from '../../../framework/names';
 
 const LINE = { w: 620, size: 28, lineHeight: 40 } as const;
 

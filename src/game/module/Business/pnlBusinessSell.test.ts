@@ -5,7 +5,8 @@ import { Slider } from '../../../kit/widgets/Slider';
 import { ms } from '../../../framework/ms';
 import { recordEvents } from '../../../startup/manager/fixture';
 import { assignedSum, bizRow, CRYSTAL, FIELD, FIELD_BUILDING, GOLD, HUNT, openCityScreen, outRow, settle, SHOP, startBusiness, type BusinessOptions } from './businessFixture';
-import { PNL_BUSINESS } from './pnlBusiness';
+import { PNL_BUSINESS } from '../../../framework/names';
+import './pnlBusiness';
 
 function rowOf(g: HeadlessGame, name: string): Node {
   const row = g.findAll('itemBusiness').find((r) => r.activeInHierarchy && g.text(r.getChildByName('lblName')!) === name);

@@ -9,9 +9,9 @@ import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import { Popup } from '../Common/popup';
 import { business, ownedUnits, refund, refundText, relationOf, sell } from './business';
-import { PNL_BUSINESS_SELL } from './itemBusiness';
 import { QuantityPicker } from '../City/quantity';
 import { makeQuantityDialog } from '../City/quantityDialog';
+import { PNL_BUSINESS_SELL } from '../../../framework/names';
 
 export class pnlBusinessSell extends Popup {
   lblTitle!: Label;

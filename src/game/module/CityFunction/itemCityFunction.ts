@@ -10,18 +10,17 @@ import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { sceneRoot } from '../../../framework/common';
-
-export const ITEM_CITY_FUNCTION = 'Prefabs/City/itemCityFunction';
+import { PNL_BUSINESS, PNL_OUT, PNL_PRACTICE, PNL_PREFIGHT, PNL_QIDAN, PNL_ZHENFA, PNL_ZHIFU } from '../../../framework/names';
 
 /** The screens of the column's functions, by Unlock id; all open at LAYER_AWARD. */
 export const FUNCTION_SCREENS: Readonly<Record<number, string>> = {
-  1: 'Prefabs/City/pnlPractice',
-  2: 'Prefabs/City/pnlOut',
-  3: 'Prefabs/City/pnlBusiness',
-  4: 'Prefabs/City/pnlZhifu',
-  5: 'Prefabs/Prefight/pnlPrefight',
-  6: 'Prefabs/Qidan/pnlQidan',
-  7: 'Prefabs/Zhenfa/pnlZhenfa',
+  1: PNL_PRACTICE,
+  2: PNL_OUT,
+  3: PNL_BUSINESS,
+  4: PNL_ZHIFU,
+  5: PNL_PREFIGHT,
+  6: PNL_QIDAN,
+  7: PNL_ZHENFA,
 };
 
 export const CLICK_SOUND = 'sfx_click';

@@ -17,7 +17,6 @@ import { sceneRoot } from '../../../framework/common';
 import { CLICK_SOUND } from './itemCityFunction';
 import { achieveRed, JUNK, type JunkEntry, JUNK_ACHIEVE, JUNK_EVENT, JUNK_FIRST_PAY, JUNK_MAIL, JUNK_SHARE, shareRed } from './junk';
 
-export const ITEM_JUNK = 'Prefabs/City/itemJunk';
 export const JUNK_ICON = 'Picture/icon/junk';
 /** The server answers the unread-mail question with this message when mail waits. */
 const MAIL_WAITS = '1';

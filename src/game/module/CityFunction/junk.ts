@@ -3,6 +3,7 @@
 
 import { CHANNEL_HANDPAY, CHANNEL_TARSIL } from '../../../framework/plat';
 import { ms } from '../../../framework/ms';
+import { PNL_ACHIEVE, PNL_CLOUD_ARCHIVE, PNL_FIRST_PAY, PNL_MAIL, PNL_PAY, PNL_RANDOM_EVENT, PNL_RANK, PNL_REWARD, PNL_SHARE, SHOP_PANEL } from '../../../framework/names';
 
 export interface JunkEntry {
   /** label of the entry */
@@ -20,16 +21,16 @@ export const JUNK_ACHIEVE = 13;
 export const JUNK_FIRST_PAY = 14;
 
 export const JUNK: Readonly<Record<number, JunkEntry>> = {
-  0: { name: '善缘', path: 'Prefabs/Pay/pnlPay', layer: 'LAYER_AWARD' },
-  1: { name: '商店', path: 'Prefabs/Shop/pnlShop', layer: 'LAYER_AWARD' },
-  2: { name: '打赏', path: 'Prefabs/Shop/pnlReward', layer: 'LAYER_AWARD' },
-  [JUNK_MAIL]: { name: '邮件', path: 'Prefabs/Mail/pnlMail', layer: 'LAYER_POP' },
-  4: { name: '榜单', path: 'Prefabs/Rank/pnlRank', layer: 'LAYER_POP' },
-  [JUNK_SHARE]: { name: '分享', path: 'Prefabs/Share/pnlShare', layer: 'LAYER_AWARD' },
-  11: { name: '存档', path: 'Prefabs/City/pnlCloudArchive', layer: 'LAYER_AWARD' },
-  [JUNK_EVENT]: { name: '事件', path: 'Prefabs/City/pnlRandomEvent', layer: 'LAYER_AWARD' },
-  [JUNK_ACHIEVE]: { name: '成就', path: 'Prefabs/Achieve/pnlAchieve', layer: 'LAYER_POP' },
-  [JUNK_FIRST_PAY]: { name: '首充', path: 'Prefabs/City/pnlFirstPay', layer: 'LAYER_AWARD' },
+  0: { name: '善缘', path: PNL_PAY, layer: 'LAYER_AWARD' },
+  1: { name: '商店', path: SHOP_PANEL, layer: 'LAYER_AWARD' },
+  2: { name: '打赏', path: PNL_REWARD, layer: 'LAYER_AWARD' },
+  [JUNK_MAIL]: { name: '邮件', path: PNL_MAIL, layer: 'LAYER_POP' },
+  4: { name: '榜单', path: PNL_RANK, layer: 'LAYER_POP' },
+  [JUNK_SHARE]: { name: '分享', path: PNL_SHARE, layer: 'LAYER_AWARD' },
+  11: { name: '存档', path: PNL_CLOUD_ARCHIVE, layer: 'LAYER_AWARD' },
+  [JUNK_EVENT]: { name: '事件', path: PNL_RANDOM_EVENT, layer: 'LAYER_AWARD' },
+  [JUNK_ACHIEVE]: { name: '成就', path: PNL_ACHIEVE, layer: 'LAYER_POP' },
+  [JUNK_FIRST_PAY]: { name: '首充', path: PNL_FIRST_PAY, layer: 'LAYER_AWARD' },
 };
 
 /** Rewarded shares a day; the share entry shows its dot until they are used. */

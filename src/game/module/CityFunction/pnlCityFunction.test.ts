@@ -14,7 +14,8 @@ import { openScreen } from '../../../startup/screens';
 import { freshMs, recordEvents, setCounts } from '../../../startup/manager/fixture';
 import { byId, type AchieveRow, type TableSet, type UnlockRow } from '../../../startup/manager/tables';
 import '../Common';
-import { PNL_CITY_FUNCTION } from './pnlCityFunction';
+import { PNL_CITY_FUNCTION } from '../../../framework/names';
+import './pnlCityFunction';
 
 const SCENE = 'cityFunctionTest';
 const GAME = 'http://game.test';

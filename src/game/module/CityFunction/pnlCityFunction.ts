@@ -13,12 +13,11 @@ import type { LayoutType } from '../../../kit/widgets/Layout';
 import { format } from '../../../framework/extend';
 import { ms } from '../../../framework/ms';
 import type { UnlockRow } from '../../../startup/manager/tables';
-import { buildItemCityFunction, ITEM_CITY_FUNCTION, itemCityFunction } from './itemCityFunction';
-import { buildItemJunk, ITEM_JUNK, itemJunk } from './itemJunk';
+import { buildItemCityFunction, itemCityFunction } from './itemCityFunction';
+import { buildItemJunk, itemJunk } from './itemJunk';
 import { lowerEntries, upperEntries } from './junk';
 import { nextAnnouncement, settleUnlock, TYPE_FUNCTION, UNLOCK_TOAST, watchedRows } from './unlockLatch';
-
-export const PNL_CITY_FUNCTION = 'Prefabs/City/pnlCityFunction';
+import { ITEM_CITY_FUNCTION, ITEM_JUNK, PNL_CITY_FUNCTION } from '../../../framework/names';
 
 export class pnlCityFunction extends Component {
   nodLeftContent!: Node;

@@ -8,8 +8,7 @@ import { registerPrefab } from '../../../kit/resources';
 import { makeNode, makeRich } from '../../../kit/ui';
 import type { RichText } from '../../../kit/widgets/RichText';
 import { STYLE } from '../Common/popup';
-
-export const ITEM_BOARD = 'Prefabs/City/itemBoard';
+import { ITEM_BOARD } from '../../../framework/names';
 
 export const BOARD_ROW = { w: 680, size: 24, lineHeight: 32 } as const;
 

@@ -4,8 +4,9 @@ import { RichText, escapeRich } from '../../../kit/widgets/RichText';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { BOARD_ROW } from './itemBoard';
-import { PNL_CITY_BOTTOM, pnlCityBottom } from './pnlCityBottom';
+import { pnlCityBottom } from './pnlCityBottom';
 import { startCity } from './topBarFixture';
+import { PNL_CITY_BOTTOM } from '../../../framework/names';
 
 let g: HeadlessGame;
 let list: VirtualList;

@@ -14,8 +14,7 @@ import { STYLE } from '../Common/popup';
 import { BODY } from '../City/cityScreen';
 import { BOARD_ROW, buildItemBoard, itemBoard } from './itemBoard';
 import { makeRowList } from '../City/rowList';
-
-export const PNL_CITY_BOTTOM = 'Prefabs/City/pnlCityBottom';
+import { PNL_CITY_BOTTOM } from '../../../framework/names';
 
 export const MAX_LINES = 300;
 export const DROP_LINES = 250;

@@ -10,8 +10,9 @@ import { settings } from '../../../framework/settings';
 import { FIXTURE_TIME, levelRow, recordEvents, setCounts, type Heard } from '../../../startup/manager/fixture';
 import { makeCityScreen } from '../City/cityScreen';
 import { LINE_DELAY_MS, TEXT_LOST, TEXT_WON } from '../Practice/dujieResult';
-import { PNL_CHOOSE_STAGE, PNL_SETTING, TEXT_CLOCK, TEXT_NO_TALISMAN, TEXT_NO_UID, pnlCityTop } from './pnlCityTop';
+import { TEXT_CLOCK, TEXT_NO_TALISMAN, TEXT_NO_UID, pnlCityTop } from './pnlCityTop';
 import { settle, startCity, type CityOptions } from './topBarFixture';
+import { PNL_CHOOSE_STAGE, PNL_SETTING } from '../../../framework/names';
 
 const MIN = 60_000;
 const GOLD = 11001;

@@ -25,11 +25,7 @@ import { CloseStack } from '../City/closeStack';
 import { hasLoadout } from '../Practice/dujie';
 import { applyDujieResult } from '../Practice/dujieResult';
 import { zhenfaLine } from './zhenfaLine';
-
-export const PNL_CITY_TOP = 'Prefabs/City/pnlCityTop';
-export const PNL_CHOOSE_STAGE = 'Prefabs/Stage/pnlChooseStage';
-export const PNL_SETTING = 'Prefabs/City/pnlSetting';
-const PNL_CHANGE_NICK = 'Prefabs/City/pnlChangeNick';
+import { PNL_CHANGE_NICK, PNL_CHOOSE_STAGE, PNL_CITY_TOP, PNL_SETTING } from '../../../framework/names';
 
 const SFX_CLICK = 'sfx_click';
 const SFX_CANCEL = 'sfx_cancle';

@@ -13,8 +13,9 @@ import type { GameInit } from '../../../startup/GameInit';
 import { FIXTURE_TIME, freshMs, type FixtureOptions } from '../../../startup/manager/fixture';
 import { openScreen } from '../../../startup/screens';
 import { byId, type UnlockRow } from '../../../startup/manager/tables';
-import { PNL_CITY_BOTTOM } from './pnlCityBottom';
-import { PNL_CITY_TOP } from './pnlCityTop';
+import { PNL_CITY_BOTTOM, PNL_CITY_TOP } from '../../../framework/names';
+import './pnlCityBottom';
+import './pnlCityTop';
 
 const SCENE = 'cityTopTest';
 

@@ -8,8 +8,8 @@ import { registerPrefab } from '../../../kit/resources';
 import type { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { makeKey, makeMessage, makePopup, makeTitle, Popup, showTitle, STYLE, textOr } from './popup';
+import { PNL_ALERT } from '../../../framework/names';
 
-export const PNL_ALERT = 'Prefabs/Common/pnlAlert';
 export const ALERT_BUTTON_TEXT = '关闭';
 
 export class pnlAlert extends Popup {

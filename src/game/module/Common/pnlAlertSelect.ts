@@ -9,8 +9,7 @@ import { registerPrefab } from '../../../kit/resources';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { CANCEL_TEXT, makeKey, makeMessage, makePopup, makeTitle, OK_TEXT, Popup, STYLE, textOr } from './popup';
-
-export const PNL_ALERT_SELECT = 'Prefabs/Common/pnlAlertSelect';
+import { PNL_ALERT_SELECT } from '../../../framework/names';
 
 export class pnlAlertSelect extends Popup {
   labTitle!: Label;

@@ -8,8 +8,7 @@ import { registerPrefab } from '../../../kit/resources';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { CANCEL_TEXT, makeKey, makeMessage, makePopup, makeTitle, OK_TEXT, Popup, showTitle, STYLE, textOr } from './popup';
-
-export const PNL_DIALOG = 'Prefabs/Common/pnlDialog';
+import { PNL_DIALOG } from '../../../framework/names';
 
 /** The title, message and the two button labels of both dialogs. */
 export abstract class DialogBase extends Popup {

@@ -9,8 +9,7 @@ import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { EditBox } from '../../../kit/widgets/EditBox';
 import { buildDialog, DialogBase } from './pnlDialog';
 import { FONT } from './popup';
-
-export const PNL_DIALOG_CHECK = 'Prefabs/Common/pnlDialogCheck';
+import { PNL_DIALOG_CHECK } from '../../../framework/names';
 
 export class pnlDialogCheck extends DialogBase {
   edbInput!: EditBox;

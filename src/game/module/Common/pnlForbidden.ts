@@ -7,8 +7,7 @@ import { registerComponent } from '../../../kit/registry';
 import { registerPrefab } from '../../../kit/resources';
 import type { Label } from '../../../kit/widgets/Label';
 import { makeMessage, makePopup, makeTitle, Popup, showTitle } from './popup';
-
-export const PNL_FORBIDDEN = 'Prefabs/Common/pnlForbidden';
+import { PNL_FORBIDDEN } from '../../../framework/names';
 
 export class pnlForbidden extends Popup {
   lblTitle!: Label;

@@ -23,8 +23,8 @@ import { ms } from '../../../framework/ms';
 import { settings } from '../../../framework/settings';
 import { eEventType, Notify } from '../../rvbattle/utils/Notify';
 import { FONT, makeKey, makeMessage, makePopup, STYLE } from './popup';
+import { PNL_HOT_UPDATE } from '../../../framework/names';
 
-export const PNL_HOT_UPDATE = 'Prefabs/Common/pnlHotUpdate';
 /** The local manifest shipped with the build: the resource "project" (file project.manifest). */
 export const MANIFEST_ASSET = 'project';
 

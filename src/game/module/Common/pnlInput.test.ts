@@ -7,7 +7,8 @@ import * as http from '../../../framework/http';
 import type { ReplyCallback } from '../../../framework/http';
 import { recordEvents, type Heard } from '../../../startup/manager/fixture';
 import { settle, startPanels } from './fixture';
-import { NAME_CHARS_TOAST, NAME_LENGTH_TOAST, NAME_PLACEHOLDER, nameRefusal, PNL_INPUT, pnlInput } from './pnlInput';
+import { NAME_CHARS_TOAST, NAME_LENGTH_TOAST, NAME_PLACEHOLDER, nameRefusal, pnlInput } from './pnlInput';
+import { PNL_INPUT } from '../../../framework/names';
 
 let g: HeadlessGame;
 /** names sent, with the callbacks that answer them */

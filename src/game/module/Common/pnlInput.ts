@@ -12,8 +12,8 @@ import { makeEditBox } from '../../../kit/ui';
 import type { EditBox } from '../../../kit/widgets/EditBox';
 import { ms } from '../../../framework/ms';
 import { FONT, makeKey, makePopup, makeTitle, OK_TEXT, Popup, STYLE } from './popup';
+import { PNL_INPUT } from '../../../framework/names';
 
-export const PNL_INPUT = 'Prefabs/Common/pnlInput';
 export const NAME_TITLE = '请为自己取一个道号';
 /** Used as the name when the field is emptied, so it passes the checks itself. */
 export const NAME_PLACEHOLDER = '无名散修';

@@ -10,8 +10,8 @@ import { makeBox, makeLabel } from '../../../kit/ui';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { FONT, makeKey, makePopup, makeTitle, Popup, STYLE } from './popup';
+import { PNL_INPUT_NUMBER } from '../../../framework/names';
 
-export const PNL_INPUT_NUMBER = 'Prefabs/Common/pnlInputNumber';
 export const INPUT_NUMBER_TITLE = '使用数量';
 /** Digits are appended only while the number has at most this many. */
 const MAX_LENGTH_BEFORE_APPEND = 20;

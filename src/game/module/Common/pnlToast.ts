@@ -7,8 +7,7 @@ import { registerPrefab } from '../../../kit/resources';
 import { makeLabel } from '../../../kit/ui';
 import type { Label } from '../../../kit/widgets/Label';
 import { DEFAULT_FADE_SECONDS, FONT, makePopup, Popup, riseAndFade, secondsOr, STYLE } from './popup';
-
-export const PNL_TOAST = 'Prefabs/Common/pnlToast';
+import { PNL_TOAST } from '../../../framework/names';
 
 export class pnlToast extends Popup {
   lblContent!: Label;

@@ -5,7 +5,8 @@ import { director } from '../../../kit/director';
 import { instantiate } from '../../../kit/resources';
 import { ms } from '../../../framework/ms';
 import { settle, startPanels } from '../Common/fixture';
-import { ITEM_GAIN, itemGain } from './itemGain';
+import { itemGain } from './itemGain';
+import { ITEM_GAIN } from '../../../framework/names';
 
 let g: HeadlessGame;
 let below: () => number;

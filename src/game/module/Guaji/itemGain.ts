@@ -11,8 +11,7 @@ import { stopAllByTarget } from '../../../kit/tween';
 import { makeLabel, makeNode } from '../../../kit/ui';
 import type { Label } from '../../../kit/widgets/Label';
 import { DEFAULT_FADE_SECONDS, FONT, riseAndFade, secondsOr } from '../Common/popup';
-
-export const ITEM_GAIN = 'Prefabs/City/itemGain';
+import { ITEM_GAIN } from '../../../framework/names';
 
 export class itemGain extends Component {
   lblGain!: Label;

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../../kit/testing/headless';
 import { ms } from '../../../framework/ms';
 import { settle, startPanels } from '../Common/fixture';
-import { PNL_OFFLINE_GAIN } from './pnlOfflineGain';
+import { PNL_OFFLINE_GAIN } from '../../../framework/names';
+import './pnlOfflineGain';
 
 let g: HeadlessGame;
 let below: () => number;

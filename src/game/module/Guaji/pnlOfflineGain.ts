@@ -10,8 +10,7 @@ import { registerPrefab } from '../../../kit/resources';
 import { makeLabel, makeStackView } from '../../../kit/ui';
 import { ms } from '../../../framework/ms';
 import { makeKey, makePopup, makeTitle, STYLE } from '../Common/popup';
-
-export const PNL_OFFLINE_GAIN = 'Prefabs/City/pnlOfflineGain';
+import { PNL_OFFLINE_GAIN } from '../../../framework/names';
 
 const LINE = { w: 390, h: 50, size: 30, lineHeight: 50, color: '#ffffff' } as const;
 const VIEW = { w: 520, h: 560 } as const;

@@ -3,9 +3,10 @@ import type { HeadlessGame } from '../../../kit/testing/headless';
 import { ms } from '../../../framework/ms';
 import { recordEvents } from '../../../startup/manager/fixture';
 import { settle, startPanels } from '../Common/fixture';
-import { PNL_LOGIN } from './pnlLogin';
 import { openScreen } from '../../../startup/screens';
 import { checkLogin, checkRegister, TEXT_BAD_PASSWORD, TEXT_BAD_USERNAME, TEXT_PASSWORDS_DIFFER } from './rules';
+import { PNL_LOGIN } from '../../../framework/names';
+import './pnlLogin';
 
 const ACCOUNT = 'http://account.test';
 

@@ -15,8 +15,8 @@ import { RequestGuard } from '../../../startup/road/guard';
 import { TITLE } from '../../../startup/road/entrance';
 import { FONT, makeKey, makePopup, makeTitle, STYLE } from '../Common/popup';
 import { checkLogin, checkRegister } from './rules';
+import { PNL_LOGIN } from '../../../framework/names';
 
-export const PNL_LOGIN = 'Prefabs/Login/pnlLogin';
 /** Seconds a refused input's toast stays. */
 const TOAST_S = 4;
 

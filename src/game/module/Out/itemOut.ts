@@ -31,10 +31,8 @@ import {
   thingName,
   TITLE_TIP,
 } from './out';
-import { PNL_OUT_BUY } from './pnlOutBuy';
 import type { QuantityCallback } from '../City/quantityDialog';
-
-export const ITEM_OUT = 'Prefabs/City/itemOut';
+import { ITEM_OUT, PNL_OUT_BUY } from '../../../framework/names';
 
 /** Offer types whose row view goes away once the lifetime limit is reached. */
 const REMOVED_WHEN_SOLD_OUT: ReadonlySet<number> = new Set([1, 2, 3]);

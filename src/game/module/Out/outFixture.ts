@@ -14,7 +14,9 @@ import { signServerTime } from '../../../protocol/sign';
 import { openScreen } from '../../../startup/screens';
 import { FIXTURE_TIME, freshMs, itemRow, recordEvents, setCounts, type Heard } from '../../../startup/manager/fixture';
 import { byId, type OutRow, type UnlockRow } from '../../../startup/manager/tables';
-import { PNL_OUT } from './pnlOut';
+import { PNL_OUT } from '../../../framework/names';
+import './pnlOut';
+import './pnlOutBuy';
 
 export const EXP = 10001;
 export const GOLD = 11001;

@@ -16,12 +16,12 @@ import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { makeCityScreen } from '../City/cityScreen';
-import { buildItemOut, ITEM_OUT, ITEM_OUT_SIZE, itemOut } from './itemOut';
+import { buildItemOut, ITEM_OUT_SIZE, itemOut } from './itemOut';
 import { isAvailable, isSoldOut, isTabShown, offer, offersByOrder, TAB_TEXTS, tabOf } from './out';
 import { makeRowList } from '../City/rowList';
 import { makeTab } from '../City/tab';
+import { ITEM_OUT, PNL_OUT } from '../../../framework/names';
 
-export const PNL_OUT = 'Prefabs/City/pnlOut';
 const RATE_KEY = 'core.rate.out';
 const TAB_COUNT = TAB_TEXTS.length;
 /** The tabs shown through the virtual list; the others hold row views in a column. */

@@ -10,8 +10,7 @@ import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { OutRow } from '../../../startup/manager/tables';
 import { maxQuantity, offer, quantityCost, thingName } from './out';
 import { buildConfirmQuantity, ConfirmQuantityPopup } from '../City/quantityDialog';
-
-export const PNL_OUT_BUY = 'Prefabs/City/pnlOutBuy';
+import { PNL_OUT_BUY } from '../../../framework/names';
 
 export class pnlOutBuy extends ConfirmQuantityPopup {
   lblCost!: Label;

@@ -8,11 +8,12 @@ import type { Button } from '../../../kit/widgets/Button';
 import { makeNode } from '../../../kit/ui';
 import { ms } from '../../../framework/ms';
 import { recordEvents, type Heard } from '../../../startup/manager/fixture';
-import { PNL_FIGHT_UI, type FightEnd, type FightScreen, type LoseType } from '../../rvbattle/battle/fightEntry';
+import { type FightEnd, type FightScreen, type LoseType } from '../../rvbattle/battle/fightEntry';
 import '../../scene/cityScene';
 import '../CityTop/pnlCityTop';
 import { TEXT_FELL, TEXT_NO_TALISMAN } from './dujie';
 import { BOSS, BOSS_NAME, DAN, EXP, GOLD, HERB, lines, NEXT_LEVEL_GOLD, startPractice, TALISMAN } from './practiceFixture';
+import { PNL_FIGHT_UI } from '../../../framework/names';
 
 /** The fights the stand-in fight screen was opened with. */
 interface Fight {

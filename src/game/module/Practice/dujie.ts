@@ -10,8 +10,8 @@ import { ms } from '../../../framework/ms';
 import { ratioFloor } from '../../../framework/util';
 import type { LevelRow } from '../../../startup/manager/tables';
 import { LOSE_FELL, openFight, type LoseType } from '../../rvbattle/battle/fightEntry';
-import { CITY_SCENE } from '../../scene/cityScene';
 import { itemName } from './practice';
+import { CITY_SCENE } from '../../../framework/names';
 
 export const RESULT_WON = 1;
 export const RESULT_LOST = 2;

@@ -16,8 +16,7 @@ import type { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
 import { FONT, makeKey, STYLE } from '../Common/popup';
 import { AUTO_LEVEL, costLine, finishPractice, gainLine, payPractice, practiceRow, reachedTimes, ROW_MEDITATION } from './practice';
-
-export const ITEM_PRACTICE = 'Prefabs/City/itemPractice';
+import { ITEM_PRACTICE } from '../../../framework/names';
 
 export const TIP_BEFORE_AUTO = '（筑基期后开启自动修炼）';
 export const TIP_AUTO_ON_LOAD = '（打坐吸纳天地元气太局限\r\n海量的灵石才能问鼎大道）';

@@ -18,14 +18,12 @@ import { openScreen } from '../../../startup/screens';
 import { sceneRoot } from '../../../framework/common';
 import { makeKey, STYLE } from '../Common/popup';
 import { makeCityScreen } from '../City/cityScreen';
-import { buildItemPractice, ITEM_PRACTICE, itemPractice } from './itemPractice';
+import { buildItemPractice, itemPractice } from './itemPractice';
 import { buildDujiePane, type nodDujie } from './nodDujie';
 import { isOpen, listRows, nextRateState, practiceRow, RATES, reachedTimes, storedRate, type RateState } from './practice';
 import { makeTab } from '../City/tab';
+import { ITEM_PRACTICE, PNL_GONGFA, PNL_LINGGEN, PNL_PRACTICE } from '../../../framework/names';
 
-export const PNL_PRACTICE = 'Prefabs/City/pnlPractice';
-export const PNL_LINGGEN = 'Prefabs/Linggen/pnlLinggen';
-export const PNL_GONGFA = 'Prefabs/Gongfa/pnlGongfa';
 export const UNLOCK_LINGGEN = 111;
 export const UNLOCK_GONGFA = 113;
 export const AUTO_PRACTICE_TOAST = '吸收天地元气 修为+{?}';

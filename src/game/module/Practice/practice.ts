@@ -8,7 +8,7 @@ import { ENDING } from '../../../framework/def';
 import { exactValue, percentCeil, percentFloor } from '../../../framework/util';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { PracticeRow } from '../../../startup/manager/tables';
-import { PNL_END } from '../Story/pnlEnd';
+import { PNL_END } from '../../../framework/names';
 
 /** The meditation row: energy into experience, automatic from level 10. */
 export const ROW_MEDITATION = 3001;

@@ -11,7 +11,11 @@ import { openScreen } from '../../../startup/screens';
 import { FIXTURE_TIME, freshMs, itemRow, recordEvents, setCounts, type Heard } from '../../../startup/manager/fixture';
 import { byId, type BusinessRow, type LevelRow, type PracticeRow, type TableSet } from '../../../startup/manager/tables';
 import '../Common';
-import { PNL_PRACTICE } from './pnlPractice';
+import { PNL_PRACTICE } from '../../../framework/names';
+import './pnlPractice';
+import '../Story/pnlEnd';
+import '../../scene/cityScene';
+import '../../scene/battleScene';
 
 export const EXP = 10001;
 export const ENERGY = 10005;

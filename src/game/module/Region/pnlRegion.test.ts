@@ -7,7 +7,8 @@ import type { RegionRecord } from '../../../protocol/endpoints';
 import { recordEvents } from '../../../startup/manager/fixture';
 import { settle, startPanels } from '../Common/fixture';
 import { chooseOften } from './often';
-import { PNL_REGION } from './pnlRegion';
+import { PNL_REGION } from '../../../framework/names';
+import './pnlRegion';
 
 const ACCOUNT = 'http://account.test';
 

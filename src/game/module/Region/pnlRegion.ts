@@ -15,9 +15,7 @@ import { MODE_NORMAL, MODE_RECOMMENDED } from '../../../startup/road/regions';
 import { FONT, makePopup, makeTitle, STYLE } from '../Common/popup';
 import { buildItemRegion, itemRegion } from './itemRegion';
 import { parseOften } from './often';
-
-export const PNL_REGION = 'Prefabs/Region/pnlRegion';
-export const ITEM_REGION = 'Prefabs/Region/itemRegion';
+import { ITEM_REGION, PNL_REGION } from '../../../framework/names';
 
 export class pnlRegion extends Component {
   nodOften!: Node;

@@ -9,8 +9,8 @@ import { makeBox, makeLabel } from '../../../kit/ui';
 import { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
-import { PNL_STORAGE_BUY } from './pnlStorageBuy';
 import { countText, SELL_NONE, sellOf, TEXT_NOT_SELLABLE } from './storage';
+import { PNL_STORAGE_BUY } from '../../../framework/names';
 
 export class itemThing extends Component {
   lblName!: Label;

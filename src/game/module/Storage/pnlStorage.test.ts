@@ -3,8 +3,9 @@ import type { HeadlessGame } from '../../../kit/testing/headless';
 import type { Node } from '../../../kit/Node';
 import { ms } from '../../../framework/ms';
 import { recordEvents, setCounts } from '../../../startup/manager/fixture';
-import { PNL_STORAGE } from './pnlStorage';
 import { CINNABAR, CRYSTAL, defaultItems, GOLD, openPanel, PAPER, settle, shownRows, startWorkshop, thing, type WorkshopOptions } from '../Zhifu/workshopFixture';
+import { PNL_STORAGE } from '../../../framework/names';
+import './pnlStorage';
 
 const HERB = 12001; // listed, sells for 5
 const SECRET = 12002; // never listed (CanSeeNum 0)

@@ -14,8 +14,8 @@ import { FONT, STYLE } from '../Common/popup';
 import { buildItemThing, ITEM_THING_SIZE, itemThing } from './itemThing';
 import { makeRowList } from '../City/rowList';
 import { countText, fixedEntries, refreshListed, type Listed } from './storage';
+import { PNL_STORAGE } from '../../../framework/names';
 
-export const PNL_STORAGE = 'Prefabs/City/pnlStorage';
 export const STORAGE_TITLE = '储物空间';
 
 export class pnlStorage extends Component {

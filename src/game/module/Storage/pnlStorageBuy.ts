@@ -13,8 +13,7 @@ import { Popup } from '../Common/popup';
 import { QuantityPicker } from '../City/quantity';
 import { makeQuantityDialog } from '../City/quantityDialog';
 import { gainOf, sellOf, sellOrDiscard, TEXT_DISCARD, TEXT_GAIN, TEXT_SELL, thingName } from './storage';
-
-export const PNL_STORAGE_BUY = 'Prefabs/City/pnlStorageBuy';
+import { PNL_STORAGE_BUY } from '../../../framework/names';
 
 export class pnlStorageBuy extends Popup {
   lblTitle!: Label;

@@ -3,8 +3,7 @@
 import { registerPrefab } from '../../../kit/resources';
 import { registerComponent } from '../../../kit/registry';
 import { makeRollPanel, TextRoll, type RollLook } from './textRoll';
-
-export const PNL_END = 'Prefabs/Common/pnlEnd';
+import { PNL_END } from '../../../framework/names';
 
 export class pnlEnd extends TextRoll {
   protected readonly look: RollLook = { lineWidth: 720, lineHeight: 60, fontSize: 30, shrink: false, stepS: 2, tellsStory: false };

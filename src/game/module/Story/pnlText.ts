@@ -3,8 +3,7 @@
 import { registerPrefab } from '../../../kit/resources';
 import { registerComponent } from '../../../kit/registry';
 import { makeRollPanel, TextRoll, type RollLook } from './textRoll';
-
-export const PNL_TEXT = 'Prefabs/Common/pnlText';
+import { PNL_TEXT } from '../../../framework/names';
 
 export class pnlText extends TextRoll {
   protected readonly look: RollLook = { lineWidth: 600, lineHeight: 70, fontSize: 35, shrink: true, stepS: 1, tellsStory: true };

@@ -2,7 +2,7 @@
 // panel closes by emitting BeginStory with the index of the next step.
 
 import type { RollParam } from './textRoll';
-import { PNL_TEXT } from './pnlText';
+import { PNL_INPUT, PNL_TEXT } from '../../../framework/names';
 
 /** A step: the panel to open and the list its init gets. */
 export interface StoryStep {
@@ -10,7 +10,6 @@ export interface StoryStep {
   param: readonly unknown[];
 }
 
-export const PNL_INPUT = 'Prefabs/Common/pnlInput';
 /** The name entry's step, skipped when the save already has a name. */
 export const NAME_STEP = 1;
 

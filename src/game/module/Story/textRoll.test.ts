@@ -3,8 +3,9 @@ import type { HeadlessGame } from '../../../kit/testing/headless';
 import { ms } from '../../../framework/ms';
 import { recordEvents } from '../../../startup/manager/fixture';
 import { settle, startPanels } from '../Common/fixture';
-import { PNL_END } from './pnlEnd';
-import { PNL_TEXT } from './pnlText';
+import { PNL_END, PNL_TEXT } from '../../../framework/names';
+import './pnlEnd';
+import './pnlText';
 
 const lines = (n: number): string[] => Array.from({ length: n }, (_, i) => `第${i + 1}行`);
 

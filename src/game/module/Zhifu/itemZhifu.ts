@@ -12,8 +12,8 @@ import type { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import { FONT, makeKey, STYLE } from '../Common/popup';
-import { PNL_ZHIFU_BUY } from './pnlZhifuBuy';
 import { costText, make, materials, recipe, TEXT_SHORT } from './zhifu';
+import { PNL_ZHIFU_BUY } from '../../../framework/names';
 
 export class itemZhifu extends Component {
   lblName!: Label;

@@ -5,8 +5,9 @@ import { Button } from '../../../kit/widgets/Button';
 import { ms } from '../../../framework/ms';
 import { recordEvents } from '../../../startup/manager/fixture';
 import { itemZhifu } from './itemZhifu';
-import { PNL_ZHIFU } from './pnlZhifu';
 import { chargeFormation, CINNABAR, FIREBALL, ICE, openPanel, PAPER, settle, shownRows, startWorkshop, zhifuRow, type WorkshopOptions } from './workshopFixture';
+import { PNL_ZHIFU } from '../../../framework/names';
+import './pnlZhifu';
 
 async function open(opts: WorkshopOptions = {}): Promise<HeadlessGame & { board: () => string[] }> {
   const { g, board } = await startWorkshop(opts);

@@ -18,8 +18,7 @@ import { buildItemZhifu, ITEM_ZHIFU_SIZE, itemZhifu } from './itemZhifu';
 import { makeRowList } from '../City/rowList';
 import { makeTab } from '../City/tab';
 import { listRecipes, RATE_KEY, RATES, rateToggles } from './zhifu';
-
-export const PNL_ZHIFU = 'Prefabs/City/pnlZhifu';
+import { PNL_ZHIFU } from '../../../framework/names';
 
 /** The rate of the talisman rows: they always show the cost of one talisman. */
 const ROW_RATE = 1;

@@ -10,8 +10,7 @@ import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { ZhifuRow } from '../../../startup/manager/tables';
 import { buildConfirmQuantity, ConfirmQuantityPopup } from '../City/quantityDialog';
 import { bonus, bonusLine, costLine, makeMax, materials, recipe } from './zhifu';
-
-export const PNL_ZHIFU_BUY = 'Prefabs/City/pnlZhifuBuy';
+import { PNL_ZHIFU_BUY } from '../../../framework/names';
 
 export class pnlZhifuBuy extends ConfirmQuantityPopup {
   lblCost!: Label;

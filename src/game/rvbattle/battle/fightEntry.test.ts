@@ -3,6 +3,7 @@ import { director } from '../../../kit/director';
 import { ms } from '../../../framework/ms';
 import { startPanels } from '../../module/Common/fixture';
 import { openFight } from './fightEntry';
+import '../../scene/battleScene';
 
 describe('the fight entry', () => {
   it('switches to the battle scene and stores the background before the fight panel loads', async () => {

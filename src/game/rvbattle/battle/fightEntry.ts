@@ -5,9 +5,7 @@
 // stays in the empty battle scene.
 
 import { ms } from '../../../framework/ms';
-import { BATTLE_SCENE } from '../../scene/battleScene';
-
-export const PNL_FIGHT_UI = 'Prefabs/FightUI/pnlFightUI';
+import { BATTLE_SCENE, PNL_FIGHT_UI } from '../../../framework/names';
 
 /** Why a battle was lost: the hero fell (also the value of a win), or no talisman of the loadout is left. */
 export const LOSE_FELL = 0;
