@@ -8,10 +8,6 @@
 import { ms } from '../../framework/ms';
 import { after } from '../../kit/runtime';
 
-function num(path: string): number {
-  const n = Number(ms.DataMgr.get<unknown>(path));
-  return Number.isNaN(n) ? 0 : n;
-}
 
 // ---------------------------------------------------------------------------------------
 // Level and tribulation
@@ -41,7 +37,7 @@ export function isDujie(): boolean {
 
 /** The highest level whose tribulation was won, 0 when none. */
 export function getDujieProgress(): number {
-  return num('core.dujie.progress');
+  return ms.DataMgr.getNumber('core.dujie.progress');
 }
 
 export function changeDujieState(state: boolean): void {
@@ -118,7 +114,7 @@ export function getEnergy(): number {
 
 /** Workers not assigned to any business. */
 export function freeMan(): number {
-  return ms.ThingMgr.getItem(ms.thingKey.man) - num('core.man.workman');
+  return ms.ThingMgr.getItem(ms.thingKey.man) - ms.DataMgr.getNumber('core.man.workman');
 }
 
 /** Shortest idle interval, seconds. */
@@ -136,8 +132,8 @@ const BUTLER_HOURS = 5;
 
 /** Whether the offline butler window (bought by adverts) still runs on the game clock. */
 function butlerRuns(): boolean {
-  const banked = num('core.advertise.mOfflineTime');
-  const since = Math.trunc(ms.mem.time - num('core.advertise.lastWatchTime2'));
+  const banked = ms.DataMgr.getNumber('core.advertise.mOfflineTime');
+  const since = Math.trunc(ms.mem.time - ms.DataMgr.getNumber('core.advertise.lastWatchTime2'));
   return banked - since > 0;
 }
 
@@ -196,13 +192,13 @@ export function getTowerProgress(tower: number): number | undefined {
  * rolled over to now with a zero count first; a stamp later than now never rolls over.
  */
 export function hasRandomEvent(): boolean {
-  const t = num('core.event.time');
+  const t = ms.DataMgr.getNumber('core.event.time');
   const now = ms.mem.time;
   if (t < now && !ms.util.isSameDay(t, now)) {
     ms.DataMgr.set('core.event.time', now);
     ms.DataMgr.set('core.event.count', 0);
   }
-  return num('core.event.count') > 0;
+  return ms.DataMgr.getNumber('core.event.count') > 0;
 }
 
 /** True once the first-purchase gift was claimed. */

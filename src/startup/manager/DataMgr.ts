@@ -146,6 +146,12 @@ export function get<T = unknown>(path: string): T | undefined {
   return readParts(getParts(path)) as T | undefined;
 }
 
+/** The leaf at the path read as a number: 0 when it is absent or no finite number. */
+export function getNumber(path: string): number {
+  const n = Number(get<unknown>(path));
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
  * Stores the value at the path, making every missing or non-object parent an empty
  * object, and marks the tree changed. A null or absent value deletes the leaf instead

@@ -108,6 +108,11 @@ export function getItem(id?: ThingId | null): number {
 }
 
 /** The live `core.package` object (an empty object when the save has none). */
+/** A thing's name from its `Item` row; empty for a thing without one. */
+export function getName(id: ThingId): string {
+  return ms.ConfigMgr.getById('Item', id)?.Name ?? '';
+}
+
 export function getPackage(): Package {
   return ms.DataMgr.get<Package>('core.package') ?? {};
 }

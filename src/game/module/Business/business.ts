@@ -25,10 +25,6 @@ function workersPath(id: number): string {
   return `core.man.business.${id}`;
 }
 
-function count(path: string): number {
-  const n = Number(ms.DataMgr.get<unknown>(path));
-  return Number.isFinite(n) ? n : 0;
-}
 
 export function tabOf(row: BusinessRow): Tab {
   return row.Type === 0 ? TAB_URBAN : TAB_WORLD;
@@ -60,7 +56,7 @@ export function business(id: number): BusinessRow | null {
 
 /** Workers assigned to the business. */
 export function assigned(id: number): number {
-  return count(workersPath(id));
+  return ms.DataMgr.getNumber(workersPath(id));
 }
 
 /** Most workers the business can take: `ManMax` and the owned count of `UpGrade`. */
@@ -153,7 +149,7 @@ function pad2(n: number): string {
 
 /** Seconds to the next settlement as "hh:mm:ss" (hours may have more digits); 0 when overdue. */
 export function countdown(): string {
-  const next = count('core.guaji') + ms.CityMgr.guaji() - Math.trunc(ms.mem.time);
+  const next = ms.DataMgr.getNumber('core.guaji') + ms.CityMgr.guaji() - Math.trunc(ms.mem.time);
   const s = Math.max(0, Math.floor(next / 1000));
   return `${pad2(Math.floor(s / 3600))}:${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}`;
 }
@@ -194,13 +190,10 @@ export function refund(out: OutRow, n: number, max: number): Array<[thing: numbe
   });
 }
 
-function thingName(id: number): string {
-  return ms.ConfigMgr.getById('Item', id)?.Name ?? '';
-}
 
 /** "获得：" and, for each cost thing, a blank, the refund and the thing's name. */
 export function refundText(lines: ReadonlyArray<readonly [number, number]>): string {
-  return `获得：${lines.map(([thing, amount]) => ` ${amount}${thingName(thing)}`).join('')}`;
+  return `获得：${lines.map(([thing, amount]) => ` ${amount}${ms.ThingMgr.getName(thing)}`).join('')}`;
 }
 
 export interface Sale {
@@ -227,7 +220,7 @@ export function sell(row: BusinessRow, n: number): Sale | null {
   ms.ThingMgr.addItem(map);
   if (out.Times > 0 || segmentsOf(out).length > 0) {
     const path = `core.times.out.${out.ID}`;
-    ms.DataMgr.set(path, Math.max(0, count(path) - n));
+    ms.DataMgr.set(path, Math.max(0, ms.DataMgr.getNumber(path) - n));
   }
   let board = refundText(lines).replace('：', '');
   if (workers > 0) board += '  并且重置人力分配';
@@ -242,5 +235,5 @@ export function sell(row: BusinessRow, n: number): Sale | null {
 export function displayLine(row: BusinessRow, net: number): string {
   const colour = net > 0 ? '#00FF00' : '#FF0000';
   const shown = net > 0 ? `+${net}` : String(net);
-  return ` <color=#FFFFFF>${row.Name}：</color><color=${colour}>${thingName(outputOf(row))}${shown}</color>`;
+  return ` <color=#FFFFFF>${row.Name}：</color><color=${colour}>${ms.ThingMgr.getName(outputOf(row))}${shown}</color>`;
 }

@@ -170,7 +170,7 @@ export class itemBusiness extends Component {
 
   private showOwn(row: BusinessRow): void {
     const out = outputOf(row);
-    const name = ms.ConfigMgr.getById('Item', out)?.Name ?? '';
+    const name = ms.ThingMgr.getName(out);
     this.lblOwn.string = ms.util.format('当前{?}：', name) + String(ms.util.dealNumShow(ms.ThingMgr.getItem(out)));
   }
 

@@ -62,25 +62,21 @@ export function upperEntries(): number[] {
   return out;
 }
 
-function count(path: string): number {
-  const n = Number(ms.DataMgr.get<unknown>(path) ?? 0);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 /** Whether rewarded shares are left today; a new calendar day of now starts the count at 0. */
 export function shareRed(now: number): boolean {
-  if (!ms.util.isSameDay(count('core.share.time'), now)) {
+  if (!ms.util.isSameDay(ms.DataMgr.getNumber('core.share.time'), now)) {
     ms.DataMgr.set('core.share.time', now);
     ms.DataMgr.set('core.share.count', 0);
   }
-  return count('core.share.count') < SHARES_A_DAY;
+  return ms.DataMgr.getNumber('core.share.count') < SHARES_A_DAY;
 }
 
 /** Whether some achievement has reached the threshold of its next unclaimed tier. */
 export function achieveRed(): boolean {
   return Object.entries(ms.ConfigMgr.getAll('Achieve') ?? {}).some(([id, row]) => {
-    const claimed = count(`core.achieve.draw.${id}`);
+    const claimed = ms.DataMgr.getNumber(`core.achieve.draw.${id}`);
     const thresholds = row.NumA ?? [];
-    return claimed < thresholds.length && count(`core.achieve.progress.${id}`) >= Number(thresholds[claimed]);
+    return claimed < thresholds.length && ms.DataMgr.getNumber(`core.achieve.progress.${id}`) >= Number(thresholds[claimed]);
   });
 }

@@ -16,21 +16,7 @@ import { ms } from '../../../framework/ms';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { OutRow } from '../../../startup/manager/tables';
 import { FONT, STYLE } from '../Common/popup';
-import {
-  affordsOne,
-  boardLine,
-  bought,
-  credit,
-  hasLifetimeLimit,
-  lifetimeLimit,
-  nextUnitPrice,
-  offer,
-  openDay,
-  TEXT_DAILY_CAP,
-  TEXT_SHORT,
-  thingName,
-  TITLE_TIP,
-} from './out';
+import { affordsOne, boardLine, bought, credit, hasLifetimeLimit, lifetimeLimit, nextUnitPrice, offer, openDay, TEXT_DAILY_CAP, TEXT_SHORT, TITLE_TIP } from './out';
 import type { QuantityCallback } from '../City/quantityDialog';
 import { ITEM_OUT, PNL_OUT_BUY } from '../../../framework/names';
 
@@ -89,7 +75,7 @@ export class itemOut extends Component {
     const row = offer(this.mId);
     if (!row) return;
     this.lblName.string = row.Name;
-    this.lblCost.string = `消耗${row.CostThings.map((thing, i) => ` ${ms.util.dealNumShow(this._calCost(i))}${thingName(thing)}`).join('')}`;
+    this.lblCost.string = `消耗${row.CostThings.map((thing, i) => ` ${ms.util.dealNumShow(this._calCost(i))}${ms.ThingMgr.getName(thing)}`).join('')}`;
     this.rtxGain.string = gainText(row);
     const open = !hasLifetimeLimit(row) || bought(row) < lifetimeLimit(row);
     if (!open && REMOVED_WHEN_SOLD_OUT.has(row.Type)) {

@@ -34,10 +34,6 @@ function dayCountPath(id: number): string {
   return `core.out.${id}.c`;
 }
 
-function count(path: string): number {
-  const n = Number(ms.DataMgr.get<unknown>(path));
-  return Number.isFinite(n) ? n : 0;
-}
 
 export function tabOf(row: OutRow): number {
   return row.Type + 1;
@@ -61,7 +57,7 @@ export function offersByOrder(): OutRow[] {
 
 /** Units of the offer bought: its place on the stepped price and its count against the lifetime limit. */
 export function bought(row: OutRow): number {
-  return count(boughtPath(row.ID));
+  return ms.DataMgr.getNumber(boughtPath(row.ID));
 }
 
 export function hasLifetimeLimit(row: OutRow): boolean {
@@ -101,7 +97,7 @@ export function quantityCost(row: OutRow, q: number): ThingMap {
 /** The largest quantity that the stock pays for, within today's room and the lifetime limit. */
 export function maxQuantity(row: OutRow): number {
   const bounds: QuantityBounds = {};
-  if (row.IsRefreshEveryD > 0) bounds.room = row.IsRefreshEveryD - count(dayCountPath(row.ID));
+  if (row.IsRefreshEveryD > 0) bounds.room = row.IsRefreshEveryD - ms.DataMgr.getNumber(dayCountPath(row.ID));
   if (hasLifetimeLimit(row)) bounds.lastUnit = lifetimeLimit(row);
   return rowMaxQuantity(row, bought(row) + 1, (thing) => ms.ThingMgr.getItem(thing), bounds);
 }
@@ -114,7 +110,7 @@ export function maxQuantity(row: OutRow): number {
  */
 export function openDay(row: OutRow, now: number): boolean {
   const id = row.ID;
-  if (ms.util.isSameDay(ms.DataMgr.get<number>(dayPath(id)), now)) return count(dayCountPath(id)) < row.IsRefreshEveryD;
+  if (ms.util.isSameDay(ms.DataMgr.get<number>(dayPath(id)), now)) return ms.DataMgr.getNumber(dayCountPath(id)) < row.IsRefreshEveryD;
   ms.DataMgr.set(dayPath(id), now);
   ms.DataMgr.clear(dayCountPath(id));
   ms.DataMgr.clear(boughtPath(id));
@@ -137,6 +133,3 @@ export function boardLine(row: OutRow, q: number): string {
   return ms.util.format(row.Board, (row.AwardCounts[0] ?? 0) * q);
 }
 
-export function thingName(id: number): string {
-  return ms.ConfigMgr.getById('Item', id)?.Name ?? '';
-}

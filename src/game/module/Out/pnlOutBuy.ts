@@ -7,8 +7,9 @@ import { registerComponent } from '../../../kit/registry';
 import { registerPrefab } from '../../../kit/resources';
 import type { Label } from '../../../kit/widgets/Label';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
+import { ms } from '../../../framework/ms';
 import type { OutRow } from '../../../startup/manager/tables';
-import { maxQuantity, offer, quantityCost, thingName } from './out';
+import { maxQuantity, offer, quantityCost } from './out';
 import { buildConfirmQuantity, ConfirmQuantityPopup } from '../City/quantityDialog';
 import { PNL_OUT_BUY } from '../../../framework/names';
 
@@ -42,7 +43,7 @@ export class pnlOutBuy extends ConfirmQuantityPopup {
   protected show(): ThingMap {
     const row = this.row();
     const cost = this._calCost();
-    this.lblCost.string = `消耗：${row.CostThings.map((thing) => ` ${cost[thing] ?? 0}${thingName(thing)}`).join('')}`;
+    this.lblCost.string = `消耗：${row.CostThings.map((thing) => ` ${cost[thing] ?? 0}${ms.ThingMgr.getName(thing)}`).join('')}`;
     return cost;
   }
 }

@@ -10,7 +10,6 @@ import { ms } from '../../../framework/ms';
 import { ratioFloor } from '../../../framework/util';
 import type { LevelRow } from '../../../startup/manager/tables';
 import { LOSE_FELL, openFight, type LoseType } from '../../rvbattle/battle/fightEntry';
-import { itemName } from './practice';
 import { CITY_SCENE } from '../../../framework/names';
 
 export const RESULT_WON = 1;
@@ -42,7 +41,7 @@ export function gateRow(): LevelRow | null {
 /** "需要使用2枚筑基丹 当前拥有1枚" for the gate's item. */
 export function tipText(row: LevelRow): string {
   const [thing = 0, count = 0] = row.NeedType;
-  return ms.util.format(TIP_TEXT, count, itemName(thing), ms.ThingMgr.getItem(thing));
+  return ms.util.format(TIP_TEXT, count, ms.ThingMgr.getName(thing), ms.ThingMgr.getItem(thing));
 }
 
 /** The boss's remaining hp in percent with two decimals cut off (12.34 for 0.123456), 100 when whole. */

@@ -39,7 +39,7 @@ function timesPath(id: number): string {
 
 /** Units of the practice completed so far. */
 export function timesDone(id: number): number {
-  return Number(ms.DataMgr.get<unknown>(timesPath(id))) || 0;
+  return ms.DataMgr.getNumber(timesPath(id));
 }
 
 /** Whether the row has used up its lifetime cap (never, with `Times` 0). */
@@ -51,9 +51,6 @@ export function isOpen(row: PracticeRow): boolean {
   return ms.CityMgr.meetsAll(row.Unlock ?? []);
 }
 
-export function itemName(id: number): string {
-  return ms.ConfigMgr.getById('Item', id)?.Name ?? '';
-}
 
 export interface Listing {
   /** rows that get a view now, in ascending `Order` */
@@ -122,14 +119,14 @@ export function missingList(row: PracticeRow, cost: ThingMap): string {
   let out = '';
   for (const id of inRowOrder(row.CostThings)) {
     const lack = Number(cost[id]) - ms.ThingMgr.getItem(id);
-    if (lack > 0) out += `${itemName(id)}*${lack} `;
+    if (lack > 0) out += `${ms.ThingMgr.getName(id)}*${lack} `;
   }
   return out;
 }
 
 /** "Name+count" of each thing of ids, the count in compact form. */
 function awardParts(gains: ThingMap, ids: readonly number[]): string[] {
-  return ids.map((id) => `${itemName(id)}+${ms.util.dealNumShow(Number(gains[id]))}`);
+  return ids.map((id) => `${ms.ThingMgr.getName(id)}+${ms.util.dealNumShow(Number(gains[id]))}`);
 }
 
 /** The award list of a row: its award things in the row's order, separated by blanks. */
@@ -148,7 +145,7 @@ export function gainLine(row: PracticeRow, rate: number): string {
 export function costLine(row: PracticeRow, rate: number): string {
   const cost = costOf(row, rate);
   return `消耗${inRowOrder(row.CostThings)
-    .map((id) => ` ${cost[id]}${itemName(id)}`)
+    .map((id) => ` ${cost[id]}${ms.ThingMgr.getName(id)}`)
     .join('')}`;
 }
 
@@ -180,7 +177,7 @@ export function mineHour(rate: number): Record<string, number> {
   const out: Record<string, number> = {};
   const rows = Object.values(ms.ConfigMgr.getAll('Business') ?? {}).sort((a, b) => a.ID - b.ID);
   for (const row of rows) {
-    const workers = Number(ms.DataMgr.get<unknown>(`core.man.business.${row.ID}`)) || 0;
+    const workers = ms.DataMgr.getNumber(`core.man.business.${row.ID}`);
     const thing = row.AwardThings?.[0];
     if (row.IsKuang !== 1 || !(workers > 0) || !thing) continue;
     const extra = row.AddAward ? ms.ThingMgr.getItem(row.AddAward) : 0;

@@ -12,7 +12,7 @@ import { format } from '../../../framework/extend';
 import { Popup } from '../Common/popup';
 import { QuantityPicker } from '../City/quantity';
 import { makeQuantityDialog } from '../City/quantityDialog';
-import { gainOf, sellOf, sellOrDiscard, TEXT_DISCARD, TEXT_GAIN, TEXT_SELL, thingName } from './storage';
+import { gainOf, sellOf, sellOrDiscard, TEXT_DISCARD, TEXT_GAIN, TEXT_SELL } from './storage';
 import { PNL_STORAGE_BUY } from '../../../framework/names';
 
 export class pnlStorageBuy extends Popup {
@@ -28,7 +28,7 @@ export class pnlStorageBuy extends Popup {
   }
 
   override onLoad(): void {
-    this.lblTitle.string = thingName(this.mId);
+    this.lblTitle.string = ms.ThingMgr.getName(this.mId);
     this.picker.reset(ms.ThingMgr.getItem(this.mId));
   }
 

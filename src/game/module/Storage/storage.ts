@@ -71,9 +71,6 @@ export function sellOf(id: number): number {
   return Number(ms.ConfigMgr.getById('Item', id)?.Sell ?? SELL_NONE);
 }
 
-export function thingName(id: number): string {
-  return ms.ConfigMgr.getById('Item', id)?.Name ?? '';
-}
 
 /** Gold paid for n, or 0 for a thing that is only discarded. */
 export function gainOf(id: number, n: number): number {
@@ -88,7 +85,7 @@ export function gainOf(id: number, n: number): number {
 export function sellOrDiscard(id: number, n: number): boolean {
   if (n < 1 || n > ms.ThingMgr.getItem(id)) return false;
   const gold = gainOf(id, n);
-  const what = `${n}${thingName(id)}`;
+  const what = `${n}${ms.ThingMgr.getName(id)}`;
   ms.ThingMgr.reduceItem(id, n);
   if (gold > 0) {
     ms.ThingMgr.addItem(ms.thingKey.gold, gold);

@@ -59,9 +59,6 @@ export function rateToggles(): number {
   return 0;
 }
 
-function itemName(id: number): string {
-  return ms.ConfigMgr.getById('Item', id)?.Name ?? '';
-}
 
 /** Material id → count for n talismans. */
 export function materials(row: ZhifuRow, n: number): ThingMap {
@@ -87,7 +84,7 @@ export function costText(row: ZhifuRow, rate: number): string {
   row.CostThings.forEach((id, i) => {
     const need = (row.CostCounts[i] ?? 0) * rate;
     const own = ms.ThingMgr.getItem(id);
-    text += ` ${format('<color={?}>', need > own ? COLOR_SHORT : COLOR_MET)}${need}/${own}${itemName(id)}</c>`;
+    text += ` ${format('<color={?}>', need > own ? COLOR_SHORT : COLOR_MET)}${need}/${own}${ms.ThingMgr.getName(id)}</c>`;
   });
   return `${text}\n${row.Desc}`;
 }
@@ -95,7 +92,7 @@ export function costText(row: ZhifuRow, rate: number): string {
 /** The dialog's cost line for n talismans. */
 export function costLine(row: ZhifuRow, n: number): string {
   const map = materials(row, n);
-  return `消耗：${row.CostThings.map((id) => ` ${map[id]}${itemName(id)}`).join('')}`;
+  return `消耗：${row.CostThings.map((id) => ` ${map[id]}${ms.ThingMgr.getName(id)}`).join('')}`;
 }
 
 /** The formation bonus in percent, 0 while the formation is not charged. */
