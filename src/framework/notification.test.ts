@@ -1,5 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clear, emit, eventType, off, offType, on, type Handler } from './notification';
+import * as bus from './notification';
+import { eventType } from './notification';
+
+/** A listener as the bus calls it, whatever the event. */
+type Handler = (values: unknown[]) => void;
+
+/** The bus's mechanics hold for any number, so these tests drive it through an untyped view. */
+const { clear, emit, off, offType, on } = bus as unknown as {
+  clear(): void;
+  emit(type: number, ...values: unknown[]): void;
+  on(type: number, handler: Handler, target?: object | null): void;
+  off(type: number, handler: Handler, target?: object | null): void;
+  offType(type: number): void;
+};
 
 const T = 500;
 

@@ -64,7 +64,7 @@ describe('the start-up component', () => {
     ms.noti.on(e.LevelUp, GameInit.prototype.onLevelUp, other);
     ms.noti.on(e.LevelUp, () => heard++, other);
     ms.root.node.destroy();
-    ms.noti.emit(e.LevelUp);
+    ms.noti.emit(e.LevelUp, 2);
     expect(heard).toBe(1);
     expect(ms.noti.hasListeners(e.LevelUp)).toBe(true);
     ms.noti.off(e.LevelUp, GameInit.prototype.onLevelUp, other);

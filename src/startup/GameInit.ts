@@ -12,6 +12,7 @@ import { instantiate, type Prefab } from '../kit/resources';
 import { ms } from '../framework/ms';
 import { newMem } from './mem';
 import type { RegionRecord } from '../protocol/endpoints';
+import type { Registration } from '../framework/notification';
 import { getPage } from '../kit/services/page';
 
 import { attachModules } from './attach';
@@ -51,7 +52,6 @@ import {
 import { NAME_STEP, storySteps, type StoryStep } from '../game/module/Story/story';
 import { BATTLE_SCENE, CITY_SCENE, MAZE_SCENE, PNL_LOGIN, PNL_OFFLINE_GAIN, PNL_REGION } from '../framework/names';
 
-type Handler = (list: unknown[]) => void;
 
 /** Board bits of the ranking upload: experience, mines, then the three towers (4, 8, 16). */
 export const BOARD_EXP = 1;
@@ -111,7 +111,7 @@ export class GameInit extends Component {
   pfbUpdateHelper: Node | null = null;
 
   /** Event name and handler, in registration order. */
-  private handlers(): Array<[number, Handler]> {
+  private handlers(): Registration[] {
     const e = ms.noti.eventType;
     return [
       [e.SdkLoginSuccess, this.onSdkLoginSuccess],
@@ -138,7 +138,7 @@ export class GameInit extends Component {
   }
 
   override start(): void {
-    for (const [type, handler] of this.handlers()) ms.noti.on(type, handler, this);
+    ms.noti.onAll(this.handlers(), this);
     const page = getPage();
     if (page.loginState() !== 3) page.setLoginState(1);
     this.initTarsil();
@@ -155,7 +155,7 @@ export class GameInit extends Component {
 
   override onDestroy(): void {
     if (!ms.noti) return;
-    for (const [type, handler] of this.handlers()) ms.noti.off(type, handler, this);
+    ms.noti.offAll(this.handlers(), this);
   }
 
   // ------------------------------------------------------------------ login road

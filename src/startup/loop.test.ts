@@ -4,6 +4,7 @@ import { Node } from '../kit/Node';
 import { startHeadless, type HeadlessGame } from '../kit/testing/headless';
 import { ms } from '../framework/ms';
 import * as util from '../framework/util';
+import type { EventName, PayloadOf } from '../framework/notification';
 import { GameInit, parseRankThresholds } from './GameInit';
 import { defaultTables } from './manager/fixture';
 import { TABLE_NAMES, type TableSet } from './manager/tables';
@@ -93,7 +94,7 @@ function count(id: number, n: number): void {
   ms.DataMgr.set(`core.package.${id}`, n);
 }
 
-function emit(name: keyof typeof ms.noti.eventType, ...values: unknown[]): void {
+function emit<N extends EventName>(name: N, ...values: PayloadOf<N>): void {
   ms.noti.emit(ms.noti.eventType[name], ...values);
 }
 
@@ -123,7 +124,7 @@ describe('the per-frame loop', () => {
     ms.DataMgr.set('core.package.11001', 5);
     root.mCanSave = true;
     g.shiftDeviceClock(60_000);
-    emit('LevelUp');
+    emit('LevelUp', 2);
     emit('MineChange');
     emit('ExpChange');
     await g.advance(120_000, FRAME);
@@ -265,7 +266,7 @@ describe('the rank upload', () => {
   });
 
   it.each([[2], [6], [undefined], ['x']])('ignores ClimbTower with %j', (t) => {
-    emit('ClimbTower', t);
+    emit('ClimbTower', t as number);
     expect(uploads).toHaveLength(0);
     expect(root.mMark).toBe(false);
   });
@@ -277,7 +278,7 @@ describe('the rank upload', () => {
     ms.DataMgr.set('core.tower.pass', 100_002);
     const level = root.mLevel;
     emit('ExpChange');
-    emit('LevelUp');
+    emit('LevelUp', 2);
     emit('MineChange');
     emit('ClimbTower', 3);
     emit('ClimbTower', 4);
@@ -297,7 +298,7 @@ describe('the rank upload', () => {
     expect(ms.DataMgr.get('core.achieve.progress.1')).toBe(7);
     root.mLevel = 10;
     count(ms.thingKey.exp, 0);
-    emit('LevelUp');
+    emit('LevelUp', 2);
     expect(root.mLevel).toBe(10);
   });
 

@@ -42,8 +42,10 @@ async function start(flag?: string): Promise<void> {
   await g.loadScene(SCENE);
 }
 
+/** Emits the audio events with any values, as a faulty emitter might. */
 function emit(event: 'PlayBGM' | 'PlaySFX' | 'StopBGM' | 'Volume', ...values: unknown[]): void {
-  ms.noti.emit(ms.noti.eventType[event], ...values);
+  const untyped = ms.noti.emit as (type: number, ...values: unknown[]) => void;
+  untyped(ms.noti.eventType[event], ...values);
 }
 
 /** Lets the clips asked for arrive. */

@@ -9,7 +9,7 @@ import { Component } from '../../kit/Component';
 import { director } from '../../kit/director';
 import { registerComponent } from '../../kit/registry';
 import { ms } from '../../framework/ms';
-import type { Handler } from '../../framework/notification';
+import type { Registration } from '../../framework/notification';
 import { eEventType, Notify } from '../rvbattle/utils/Notify';
 
 /** Volume of music and effects while sounding. */
@@ -40,7 +40,7 @@ export class AudioCenter extends Component {
   private effects: AudioSource[] = [];
 
   /** Event and handler, in registration order. */
-  private handlers(): Array<[number, Handler]> {
+  private handlers(): Registration[] {
     return [
       [eEventType.PlayBGM, this.onPlayBGM],
       [eEventType.PlaySFX, this.onPlaySFX],
@@ -53,8 +53,8 @@ export class AudioCenter extends Component {
     director.addPersistRootNode(this.node);
     this.music = this.addComponent(AudioSource);
     this.effects = Array.from({ length: EFFECT_SOURCES }, () => this.addComponent(AudioSource));
-    for (const [type, handler] of this.handlers()) Notify.off(type, handler, this);
-    for (const [type, handler] of this.handlers()) Notify.on(type, handler, this);
+    Notify.offAll(this.handlers(), this);
+    Notify.onAll(this.handlers(), this);
   }
 
   /** Plays the clip on the music source, looping, replacing what played before. */

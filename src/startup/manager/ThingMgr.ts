@@ -6,6 +6,7 @@
 // change on the event bus.
 
 import { ms } from '../../framework/ms';
+import type { PayloadOf } from '../../framework/notification';
 
 /** A thing identifier, as a number or its decimal text. */
 export type ThingId = number | string;
@@ -75,7 +76,9 @@ function isMap(value: unknown): value is ThingMap {
   return typeof value === 'object' && value !== null;
 }
 
-function emit(name: 'ItemChange' | 'ExpChange' | 'HpChange' | 'EnergyChange' | 'TizhiChange' | 'ShenshiChange' | 'MineChange' | 'LevelUp', ...values: unknown[]): void {
+type ThingEvent = 'ItemChange' | 'ExpChange' | 'HpChange' | 'EnergyChange' | 'TizhiChange' | 'ShenshiChange' | 'MineChange' | 'LevelUp';
+
+function emit<N extends ThingEvent>(name: N, ...values: PayloadOf<N>): void {
   ms.noti.emit(ms.noti.eventType[name], ...values);
 }
 

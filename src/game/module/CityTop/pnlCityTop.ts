@@ -15,7 +15,7 @@ import type { Button, ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { ProgressBar } from '../../../kit/widgets/ProgressBar';
 import { ms } from '../../../framework/ms';
-import type { Handler } from '../../../framework/notification';
+import type { Registration } from '../../../framework/notification';
 import { CHANNEL_PV_WEB } from '../../../framework/plat';
 import { openScreen } from '../../../startup/screens';
 import { sceneRoot } from '../../../framework/common';
@@ -95,11 +95,11 @@ export class pnlCityTop extends Component {
   }
 
   override start(): void {
-    for (const [type, handler] of this.events()) ms.noti.on(type, handler, this);
+    ms.noti.onAll(this.events(), this);
   }
 
   override onDestroy(): void {
-    for (const [type, handler] of this.events()) ms.noti.off(type, handler, this);
+    ms.noti.offAll(this.events(), this);
   }
 
   override update(dt: number): void {
@@ -143,7 +143,7 @@ export class pnlCityTop extends Component {
     }
   }
 
-  private events(): ReadonlyArray<readonly [number, Handler]> {
+  private events(): Registration[] {
     const t = ms.noti.eventType;
     return [
       [t.ExpChange, this.refreshLevel],

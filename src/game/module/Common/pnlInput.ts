@@ -39,15 +39,15 @@ export function nameRefusal(name: string): string | null {
 
 export class pnlInput extends Popup {
   edbInput!: EditBox;
-  /** the story step this entry belongs to */
-  mIndex: unknown;
+  /** the story step that follows this entry */
+  mIndex = NaN;
   /** frame that grows in when the entry is shown */
   frame!: Node;
   /** a nickname request is on its way: a second click sends nothing */
   private sending = false;
 
   init(list?: unknown[]): void {
-    this.mIndex = list?.[0];
+    this.mIndex = Number(list?.[0]);
   }
 
   override onLoad(): void {

@@ -85,7 +85,7 @@ export class pnlLogin extends Component {
       request((err: ErrorValue, reply: Reply<AccountRecord> | null) => {
         done();
         if (!this.isValid) return;
-        if (err !== null || !reply || reply.code !== 0) {
+        if (err !== null || !reply || reply.code !== 0 || !reply.data) {
           ms.common.alert(TITLE, reply?.msg ?? '');
           return;
         }

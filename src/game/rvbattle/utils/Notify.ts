@@ -3,24 +3,32 @@
 // reverse; the rules (order, removal during an emit) are the bus's own.
 
 import * as noti from '../../../framework/notification';
-import type { Handler, Target } from '../../../framework/notification';
+import type { EventId, Listener, Payload, Registration, Target } from '../../../framework/notification';
 
 export class Notify {
   private constructor() {}
 
-  static emit(type: number, ...values: unknown[]): void {
+  static emit<K extends EventId>(type: K, ...values: Payload<K>): void {
     noti.emit(type, ...values);
   }
 
-  static on(type: number, handler: Handler, target?: Target): void {
+  static on<K extends EventId>(type: K, handler: Listener<K>, target?: Target): void {
     noti.on(type, handler, target);
   }
 
-  static off(type: number, handler: Handler, target?: Target): void {
+  static off<K extends EventId>(type: K, handler: Listener<K>, target?: Target): void {
     noti.off(type, handler, target);
   }
 
-  static offType(type: number): void {
+  static onAll(list: readonly Registration[], target?: Target): void {
+    noti.onAll(list, target);
+  }
+
+  static offAll(list: readonly Registration[], target?: Target): void {
+    noti.offAll(list, target);
+  }
+
+  static offType(type: EventId): void {
     noti.offType(type);
   }
 }
