@@ -77,7 +77,7 @@ async function type(page: Page, field: string, text: string): Promise<void> {
 
 /** Logs in to an existing account whose save is already on the device, and measures the city. */
 async function browserFrameMs(serverUrl: string, entranceUrl: string, username: string, uid: number, save: string): Promise<{ median: number; mean: number }> {
-  const { launchBrowser } = await import('../tests/e2e/browser');
+  const { launchBrowser } = await import('../harness/browser');
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
@@ -110,7 +110,7 @@ async function browserFrameMs(serverUrl: string, entranceUrl: string, username: 
 export async function benchCity(): Promise<CityBenchResult> {
   const g = globalThis as { __GAME_SETTINGS__?: GameSettings };
   g.__GAME_SETTINGS__ ??= loadSettings();
-  const { GameHarness, freshUsername } = await import('../tests/harness/game');
+  const { GameHarness, freshUsername } = await import('../harness/game');
   const { director } = await import('../src/kit/director');
   const { ms } = await import('../src/framework/ms');
 

@@ -8,7 +8,7 @@
 import { director } from '../src/kit/director';
 import { startHeadless } from '../src/kit/testing/headless';
 import { BENCH_FRAMES, BENCH_LABELS, BENCH_NODES, benchSceneName, DEMO_SCENE } from '../src/demo/demoScene';
-import { launchBrowser, serveBuild } from '../tests/e2e/browser';
+import { launchBrowser, serveBuild } from '../harness/browser';
 import { benchCity } from './city';
 import { benchSave } from './save';
 import { benchServer, printServerBench } from './server';

@@ -3,7 +3,7 @@
 // without a seam; effects are single short sounds.
 
 import wavefile from 'wavefile';
-import { Random } from '../../src/game/rvbattle/utils/Random';
+import * as random from '../random';
 
 export const SAMPLE_RATE = 11025;
 
@@ -97,13 +97,13 @@ export function renderTune(tune: Tune, seed: number): Uint8Array {
     }
   }
   if (tune.drum) {
-    Random.Init(seed);
+    random.seed(seed);
     const gain = tune.drum;
     for (let b = 0; b < tune.beats; b++) {
       const accent = b % 4 === 0 ? 1 : 0.55;
       mixInto(ring, Math.round(b * beat * SAMPLE_RATE), 0.18, (t) => {
         const thump = Math.sin(2 * Math.PI * (110 - 200 * t) * t) * Math.exp(-t * 22);
-        const hiss = (Random.nextFloat() * 2 - 1) * Math.exp(-t * 60) * 0.4;
+        const hiss = (random.float() * 2 - 1) * Math.exp(-t * 60) * 0.4;
         return gain * accent * (thump + hiss);
       });
     }

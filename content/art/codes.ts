@@ -1,7 +1,7 @@
 // Payment-code pictures: a square code of seeded modules with three finder marks, and a
 // caption. They stand in for the codes an operator would supply for the own edition.
 
-import { Random } from '../../src/game/rvbattle/utils/Random';
+import * as random from '../random';
 import { svg, text } from './svg';
 import { el, type Element } from './xml';
 
@@ -37,11 +37,11 @@ export interface CodeDraft {
 
 /** The SVG text of one payment code. */
 export function paymentCode(draft: CodeDraft): string {
-  Random.Init(draft.seed);
+  random.seed(draft.seed);
   const modules: Element[] = [];
   for (let r = 0; r < MODULES; r++) {
     for (let c = 0; c < MODULES; c++) {
-      if (inFinder(c, r) || Random.nextInt(0, 1) === 0) continue;
+      if (inFinder(c, r) || random.int(0, 1) === 0) continue;
       modules.push(el('rect', { x: MARGIN + c * CELL, y: MARGIN + r * CELL, width: CELL, height: CELL, fill: '#111' }));
     }
   }

@@ -2,7 +2,7 @@
 // ridges with mist between them and the features of the place. Battle backgrounds, the
 // splash and the city background are all drawn here.
 
-import { Random } from '../../src/game/rvbattle/utils/Random';
+import * as random from '../random';
 import { THEMES, type Theme, type ThemeName } from './palette';
 import { linear, polygon, radial, ridgePath, svg } from './svg';
 import { el, type Children, type Element } from './xml';
@@ -21,7 +21,7 @@ export interface Scene {
 }
 
 function between(lo: number, hi: number): number {
-  return lo + Random.nextFloat() * (hi - lo);
+  return lo + random.float() * (hi - lo);
 }
 
 /** A ridge line: three sines of seeded phase around a base height. */
@@ -142,7 +142,7 @@ function feature(f: Feature, t: Theme): Element[] {
 /** The SVG text of one landscape. */
 export function landscape(scene: Scene): string {
   const t = THEMES[scene.theme];
-  Random.Init(scene.seed);
+  random.seed(scene.seed);
   const orbX = between(140, SCENE_W - 140);
   const orbY = between(180, 360);
   const farRidge = ridge(between(720, 800), between(120, 200));

@@ -1,7 +1,7 @@
 // Seeded mazes of corridors: a depth-first carve over a grid of cells (every cell one
 // tile, walls one tile thick), then some inner walls knocked through so there are loops.
 
-import { Random } from '../../src/game/rvbattle/utils/Random';
+import * as random from '../random';
 
 export interface Tile {
   col: number;
@@ -31,7 +31,7 @@ export function carveMaze(plan: MazePlan): Maze {
   const size = 2 * n + 1;
   const open = Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
   const seen = Array.from({ length: n }, () => new Array<boolean>(n).fill(false));
-  Random.Init(plan.seed);
+  random.seed(plan.seed);
   const stack: [number, number][] = [[0, n - 1]];
   seen[n - 1]![0] = true;
   open[2 * n - 1]![1] = true;
@@ -42,7 +42,7 @@ export function carveMaze(plan: MazePlan): Maze {
       stack.pop();
       continue;
     }
-    const [nx, ny] = next[Random.nextInt(0, next.length - 1)]!;
+    const [nx, ny] = next[random.int(0, next.length - 1)]!;
     seen[ny]![nx] = true;
     open[2 * ny + 1]![2 * nx + 1] = true;
     open[cy + ny + 1]![cx + nx + 1] = true;
@@ -52,7 +52,7 @@ export function carveMaze(plan: MazePlan): Maze {
   for (let row = 1; row < size - 1; row++) {
     for (let col = 1; col < size - 1; col++) {
       const between = (row % 2 === 1) !== (col % 2 === 1);
-      if (between && !open[row]![col] && Random.nextFloat() < plan.loops) open[row]![col] = true;
+      if (between && !open[row]![col] && random.float() < plan.loops) open[row]![col] = true;
     }
   }
   return { cols: size, rows: size, open, start: { col: 1, row: size - 2 } };

@@ -7,7 +7,6 @@ import { getPage } from '../kit/services/page';
 import { random as deviceRandom } from '../kit/runtime';
 import { ms } from './ms';
 import { plat } from './plat';
-import { NAMES } from '../../content/texts/names';
 
 export { format, trim } from './extend';
 
@@ -240,9 +239,9 @@ export interface NameTables {
   female: readonly string[];
 }
 
-let nameTables: NameTables = NAMES;
+let nameTables: NameTables = { surnames: [], male: [], female: [] };
 
-/** Replaces the name lists that genName draws from (the game's own lists by default). */
+/** Installs the name lists that genName draws from (the composition root installs the game's own). */
 export function setNameTables(tables: NameTables): void {
   nameTables = { surnames: [...tables.surnames], male: [...tables.male], female: [...tables.female] };
 }

@@ -2,6 +2,7 @@
 // common popups and the panels of the login road, the story and every city feature). It
 // is the only module that knows every feature; importing it is enough to boot the game.
 
+import './wiring';
 import './mainScene';
 import '../game/scene/cityScene';
 import '../game/scene/battleScene';

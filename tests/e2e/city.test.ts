@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { decodeStr2, encodeStr2 } from '../../src/framework/crypto';
-import { byName, screenshot } from './browser';
+import { byName, screenshot } from '../../harness/browser';
 import { cityShown, enterRegion, newPlayer, openGame, useGameServer } from './road';
 
 const session = useGameServer();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { byName, screenshot } from './browser';
+import { byName, screenshot } from '../../harness/browser';
 import { useBuiltClient } from './session';
 
 interface DemoProbe {

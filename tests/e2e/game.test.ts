@@ -3,7 +3,7 @@
 // city; after a reload the city comes back without the login screen.
 
 import { describe, expect, it } from 'vitest';
-import { byName, screenshot } from './browser';
+import { byName, screenshot } from '../../harness/browser';
 import { enterRegion, newPlayer, openGame, useGameServer } from './road';
 
 const session = useGameServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byName, screenshot } from './browser';
+import { byName, screenshot } from '../../harness/browser';
 import { useBuiltClient } from './session';
 import { ENTRANCE_WATCHDOG_S, TEXT_NO_CONNECTION, WATCHDOG_BUTTON, WATCHDOG_TITLE } from '../../src/startup/road/entrance';
 

@@ -3,7 +3,7 @@
 // cooldown and the experience on the top bar rises when it ends.
 
 import { describe, expect, it } from 'vitest';
-import { byName, screenshot } from './browser';
+import { byName, screenshot } from '../../harness/browser';
 import { newPlayer, openGame, useGameServer } from './road';
 
 const session = useGameServer();

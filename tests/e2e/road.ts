@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../../server/testing';
 import { settings } from '../../src/framework/settings';
-import { byName, screenshot } from './browser';
+import { byName, screenshot } from '../../harness/browser';
 import { useBrowserWith, type BrowserSession } from './session';
 
 export type GameSession = BrowserSession<TestServer>;

@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, serveBuild } from './browser';
+import { launchBrowser, serveBuild } from '../../harness/browser';
 
 export interface BrowserSession<S> {
   readonly browser: Browser;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { director } from '../../src/kit/director';
 import { ms } from '../../src/framework/ms';
 import { CK_PASSWORD, CK_USERNAME } from '../../src/framework/def';
-import { enterRegion, GameHarness, OPEN_REGION, waitForScene, waitUntil } from './game';
+import { enterRegion, GameHarness, OPEN_REGION, waitForScene, waitUntil } from '../../harness/game';
 
 let harness: GameHarness;
 

@@ -9,7 +9,7 @@ import { ms } from '../../src/framework/ms';
 import { parseSave } from '../../src/startup/manager/DataMgr';
 import { formatTime } from '../../src/framework/util';
 import { pnlOfflineGain } from '../../src/game/module/Guaji/pnlOfflineGain';
-import { enterRegion, GameHarness, OPEN_REGION, waitForNode, waitForScene, type Visit } from './game';
+import { enterRegion, GameHarness, OPEN_REGION, waitForNode, waitForScene, type Visit } from '../../harness/game';
 
 const AWAY_MS = 10 * 3_600_000;
 

@@ -14,7 +14,7 @@ import { signArchiveQuery, signArchiveUpload } from '../../src/protocol/sign';
 import { call, loginPlayer, type TestPlayer } from '../../server/testing';
 import type { Seed } from '../../server/seed';
 import seedFile from '../../server/seed.json';
-import { device, enterRegion, waitUntil, freshUsername, GameHarness, OPEN_REGION, waitForNode, waitForScene, type Visit } from './game';
+import { device, enterRegion, waitUntil, freshUsername, GameHarness, OPEN_REGION, waitForNode, waitForScene, type Visit } from '../../harness/game';
 
 const DAY_MS = 86_400_000;
 const savedSettings = { ...settings };

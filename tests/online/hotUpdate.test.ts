@@ -9,7 +9,7 @@ import { load, type AssetByKind, type AssetKind } from '../../src/kit/resources'
 import { drainCompletions, settleIO } from '../../src/kit/runtime';
 import { SEARCH_PATHS_KEY } from '../../src/kit/searchPaths';
 import { fetchTransport, setHttpTransport } from '../../src/kit/services/http';
-import { GameHarness, waitForNode } from '../harness/game';
+import { GameHarness, waitForNode } from '../../harness/game';
 import { buildWith, KEYS, manifestOf, OTHER_KEYS, startUpdatePanel, STORE, type UpdatePanel } from '../../src/game/module/Common/hotUpdateFixture';
 
 interface Served {

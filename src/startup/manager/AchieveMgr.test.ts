@@ -1,12 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ms } from '../../framework/ms';
-import { Component } from '../../kit/Component';
-import { director } from '../../kit/director';
-import { Node } from '../../kit/Node';
-import { registerComponent } from '../../kit/registry';
-import { registerPrefab } from '../../kit/resources';
-import { setLogSink } from '../../kit/runtime';
-import { startHeadless, type HeadlessGame } from '../../kit/testing/headless';
 import { freshMs, recordEvents, setCounts } from './fixture';
 import type { AchieveRow } from './tables';
 
@@ -29,15 +22,13 @@ const ACHIEVE = {
   '14': achieve('博览群书', [1, 5]),
 };
 
-/** Paths the loader was asked for: one per banner shown. */
-let tipLoads: string[];
+/** The names announced: one per tier reached. */
+let announced: string[];
 
 beforeEach(() => {
   freshMs({ tables: { Achieve: ACHIEVE } });
-  tipLoads = [];
-  ms.loader = {
-    loadRes: (path: string) => tipLoads.push(path),
-  } as unknown as typeof ms.loader;
+  announced = [];
+  ms.AchieveMgr.setAnnouncer((name) => announced.push(name));
 });
 
 function progress(id: number): unknown {
@@ -63,7 +54,7 @@ describe('add', () => {
     const heard = recordEvents('JunkRed');
     ms.AchieveMgr.add(3, g.amount);
     expect(progress(3)).toBe(stored);
-    expect(tipLoads).toHaveLength(shown);
+    expect(announced).toHaveLength(shown);
     expect(heard).toHaveLength(shown);
   });
 
@@ -72,7 +63,7 @@ describe('add', () => {
     given(4, 2);
     ms.AchieveMgr.add(3, 1);
     ms.AchieveMgr.add(4, 1);
-    expect(tipLoads).toEqual(['Prefabs/Achieve/pnlAchieveTip', 'Prefabs/Achieve/pnlAchieveTip']);
+    expect(announced).toEqual(['百战', '屡败屡战']);
   });
 });
 
@@ -90,81 +81,32 @@ describe('set', () => {
     arrange();
     ms.AchieveMgr.set(id, 600);
     expect(progress(id)).toBe(stored);
-    expect(tipLoads).toHaveLength(shown);
+    expect(announced).toHaveLength(shown);
   });
 
   it('an unchanged value at a threshold shows nothing, as the top bar calls it every second', () => {
     ms.AchieveMgr.set(7, 500);
-    expect(tipLoads).toHaveLength(1);
+    expect(announced).toHaveLength(1);
     ms.AchieveMgr.set(7, 500);
     ms.AchieveMgr.set(7, 500);
-    expect(tipLoads).toHaveLength(1);
+    expect(announced).toHaveLength(1);
   });
 
   it('shows the workers tier again after the count fell below it and rose past it', () => {
     ms.ThingMgr.addItem(MAN, 10);
-    expect(tipLoads).toHaveLength(1);
+    expect(announced).toHaveLength(1);
     ms.ThingMgr.reduceItem(MAN, 5);
     expect(progress(2)).toBe(10);
     ms.ThingMgr.addItem(MAN, 1);
     expect(progress(2)).toBe(6);
     ms.ThingMgr.addItem(MAN, 4);
-    expect(tipLoads).toHaveLength(2);
+    expect(announced).toHaveLength(2);
   });
 
   it('counts owned techniques through addGongfa', () => {
     ms.GongfaMgr.addGongfa(7);
     ms.GongfaMgr.addGongfa(7);
     expect(progress(14)).toBe(1);
-    expect(tipLoads).toHaveLength(1);
-  });
-});
-
-describe('the banner', () => {
-  class TipStub extends Component {
-    shown = '';
-    init(name: string): void {
-      this.shown = name;
-    }
-  }
-  registerComponent('pnlAchieveTip', TipStub);
-
-  let g: HeadlessGame;
-  let errors: string[];
-
-  beforeEach(async () => {
-    director.registerScene('achieveTest', () => {});
-    g = await startHeadless({ quiet: true, scene: 'achieveTest' });
-    freshMs({ tables: { Achieve: ACHIEVE } });
-    errors = [];
-    setLogSink((level, text) => {
-      if (level === 'error') errors.push(text);
-    });
-    given(4, 2);
-  });
-
-  afterEach(() => director.reset());
-
-  // runs before the panel is registered below: the registry keeps prefabs for the file
-  it('is harmless when its panel cannot be loaded', async () => {
-    const heard = recordEvents('JunkRed');
-    ms.AchieveMgr.add(4, 1);
-    await g.advance(50);
-    expect(heard).toHaveLength(1);
-    expect(director.getScene()!.children).toHaveLength(0);
-    expect(errors.join()).toContain('Prefabs/Achieve/pnlAchieveTip');
-  });
-
-  it('opens under the scene root at the award layer with the achievement name', async () => {
-    registerPrefab('Prefabs/Achieve/pnlAchieveTip', () => {
-      const n = new Node('pnlAchieveTip');
-      n.addComponent(TipStub);
-      return n;
-    });
-    ms.AchieveMgr.add(4, 1);
-    await g.advance(50);
-    const node = director.getScene()!.getChildByName('pnlAchieveTip');
-    expect(node?.zIndex).toBe(600);
-    expect(node?.getComponent(TipStub)?.shown).toBe('屡败屡战');
+    expect(announced).toHaveLength(1);
   });
 });

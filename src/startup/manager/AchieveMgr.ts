@@ -1,10 +1,20 @@
 // The fourteen tiered achievements: one progress counter each under
 // `core.achieve.progress`. Whenever a counter reaches the threshold of the next tier the
-// player has not claimed yet, a short banner shows the achievement's name and the side
-// entries are told to refresh their red dots. Claiming belongs to the achievement screen.
+// player has not claimed yet, the achievement's name is announced (the achievement
+// feature shows it as a short banner) and the side entries are told to refresh their red
+// dots. Claiming belongs to the achievement screen.
 
 import { ms } from '../../framework/ms';
-import { PNL_ACHIEVE_TIP } from '../../framework/names';
+
+/** Shows a reached tier to the player. */
+export type Announcer = (name: string) => void;
+
+let announce: Announcer = () => {};
+
+/** Installs who shows a reached tier; the composition root installs the banner. */
+export function setAnnouncer(fn: Announcer): void {
+  announce = fn;
+}
 
 /** Formation level from which a formation counts for achievement 11. */
 const ZHENFA_LEVEL = 120;
@@ -106,12 +116,7 @@ function tierTest(id: number, old: number, now: number): void {
   if (claimed >= thresholds.length) return;
   const need = num(thresholds[claimed]);
   if (old < need && now >= need) {
-    showTip(row.Name);
+    announce(row.Name);
     ms.noti.emit(ms.noti.eventType.JunkRed);
   }
-}
-
-/** Opens the banner; when its panel cannot be loaded, nothing shows and the game goes on. */
-function showTip(name: string): void {
-  ms.common.openPanel(PNL_ACHIEVE_TIP, [name], ms.layer.LAYER_AWARD);
 }

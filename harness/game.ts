@@ -3,20 +3,20 @@
 // fresh account, go through the opening story and reach the city. A later visit boots
 // with the storage and the credential store the earlier one left.
 
-import { director } from '../../src/kit/director';
-import { findByName } from '../../src/kit/find';
-import type { Node } from '../../src/kit/Node';
-import { startHeadless, type HeadlessGame } from '../../src/kit/testing/headless';
-import { fetchTransport, setHttpTransport, type ScriptedHttp } from '../../src/kit/services/http';
-import { MemoryStorage, setStorage } from '../../src/kit/services/storage';
-import { MemoryCredentials, setCredentials } from '../../src/kit/services/credentials';
-import { CK_PASSWORD, CK_USERNAME } from '../../src/framework/def';
-import { encodeStr2 } from '../../src/framework/crypto';
-import { settings } from '../../src/framework/settings';
-import * as noti from '../../src/framework/notification';
-import { startTestServer, type TestServer, type TestServerOptions } from '../../server/testing';
-import { MAIN_SCENE } from '../../src/framework/names';
-import '../../src/root/game';
+import { director } from '../src/kit/director';
+import { findByName } from '../src/kit/find';
+import type { Node } from '../src/kit/Node';
+import { startHeadless, type HeadlessGame } from '../src/kit/testing/headless';
+import { fetchTransport, setHttpTransport, type ScriptedHttp } from '../src/kit/services/http';
+import { MemoryStorage, setStorage } from '../src/kit/services/storage';
+import { MemoryCredentials, setCredentials } from '../src/kit/services/credentials';
+import { CK_PASSWORD, CK_USERNAME } from '../src/framework/def';
+import { encodeStr2 } from '../src/framework/crypto';
+import { settings } from '../src/framework/settings';
+import * as noti from '../src/framework/notification';
+import { startTestServer, type TestServer, type TestServerOptions } from '../server/testing';
+import { MAIN_SCENE } from '../src/framework/names';
+import '../src/root/game';
 
 /** Region 1 of the server's seed: open and recommended. */
 export const OPEN_REGION = '青云峰';
