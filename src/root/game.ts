@@ -10,7 +10,7 @@ import '../game/module/Login/pnlLogin';
 import '../game/module/Region/pnlRegion';
 import '../game/module/Story/pnlText';
 import '../game/module/Story/pnlEnd';
-import '../game/module/Common';
+import './popups';
 import '../game/module/Guaji/pnlOfflineGain';
 import '../game/module/CityFunction/pnlCityFunction';
 import '../game/module/Business/pnlBusiness';

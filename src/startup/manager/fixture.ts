@@ -6,7 +6,7 @@
 import { ms } from '../../framework/ms';
 import * as noti from '../../framework/notification';
 import { attachModules } from '../attach';
-import '../../game/module/Common';
+import '../../root/popups';
 import type { EventName } from '../../framework/notification';
 import { newMem } from '../mem';
 import * as ConfigMgr from './ConfigMgr';

@@ -13,7 +13,6 @@ import { CHANNEL_HANDPAY, CHANNEL_OWN, CHANNEL_TARSIL } from '../../../framework
 import { openScreen } from '../../../startup/screens';
 import { freshMs, recordEvents, setCounts } from '../../../startup/manager/fixture';
 import { byId, type AchieveRow, type TableSet, type UnlockRow } from '../../../startup/manager/tables';
-import '../Common';
 import { PNL_CITY_FUNCTION } from '../../../framework/names';
 import './pnlCityFunction';
 

@@ -10,7 +10,6 @@ import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { FIXTURE_TIME, freshMs, itemRow, recordEvents, setCounts, type Heard } from '../../../startup/manager/fixture';
 import { byId, type BusinessRow, type LevelRow, type PracticeRow, type TableSet } from '../../../startup/manager/tables';
-import '../Common';
 import { PNL_PRACTICE } from '../../../framework/names';
 import './pnlPractice';
 import '../Story/pnlEnd';
