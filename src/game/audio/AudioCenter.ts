@@ -9,15 +9,13 @@ import { Component } from '../../kit/Component';
 import { director } from '../../kit/director';
 import { registerComponent } from '../../kit/registry';
 import { ms } from '../../framework/ms';
-import type { Registration } from '../../framework/notification';
+import type { PayloadOf, Registration } from '../../framework/notification';
 import { eEventType, Notify } from '../rvbattle/utils/Notify';
 
 /** Volume of music and effects while sounding. */
 const AUDIO_VOLUME = 0.5;
 const EFFECT_SOURCES = 3;
 const CLIP_FOLDER = 'audio/';
-
-type PlayValues = [name?: unknown, loop?: unknown, volume?: unknown];
 
 /** Whether the sound switch says muted: the stored flag is not 0 ("1"); absent reads as 0. */
 function isMuted(): boolean {
@@ -58,21 +56,19 @@ export class AudioCenter extends Component {
   }
 
   /** Plays the clip on the music source, looping, replacing what played before. */
-  onPlayBGM(values: PlayValues): void {
-    const name = clipName(values[0]);
+  onPlayBGM([clip, , volume]: PayloadOf<'PlayBGM'>): void {
+    const name = clipName(clip);
     if (!name) return;
-    const volume = clipVolume(values[2]);
-    this.playOn(this.music, name, true, volume);
+    this.playOn(this.music, name, true, clipVolume(volume));
   }
 
   /** Plays the clip on a free effect source, looping only when asked; none free, it is dropped. */
-  onPlaySFX(values: PlayValues): void {
-    const name = clipName(values[0]);
+  onPlaySFX([clip, loop, volume]: PayloadOf<'PlaySFX'>): void {
+    const name = clipName(clip);
     if (!name) return;
-    const volume = clipVolume(values[2]);
     const source = this.effects.find((s) => !s.isPlaying);
     if (!source) return;
-    this.playOn(source, name, values[1] === true, volume);
+    this.playOn(source, name, loop === true, clipVolume(volume));
   }
 
   onStopBGM(): void {
