@@ -13,7 +13,7 @@
 // gone never cost their neighbours an event.
 
 import type { Node } from '../kit/Node';
-import type { AccountRecord } from '../protocol/endpoints';
+import type { AccountRecord, LoginRecord } from '../protocol/endpoints';
 
 /** The object the handler is called on (its instance), or none. */
 export type Target = object | null | undefined;
@@ -224,7 +224,7 @@ export interface EventPayloads {
   [eventType.DrawMail]: [mail: number | string];
   [eventType.MineChange]: [];
   [eventType.RefreshPractice]: [];
-  [eventType.InitSuccess]: [];
+  [eventType.InitSuccess]: [record: LoginRecord];
   [eventType.MailRed]: [];
   [eventType.CanSave]: [on: boolean];
   [eventType.AdFinish]: [];

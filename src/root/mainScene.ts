@@ -1,8 +1,8 @@
-// The start-up scene: the start-up component on the node "GameInit", the audio node, the
-// hot-update panel (inactive until the login road needs it), the splash over everything
-// for its first 2.2 s, and the developer shortcuts (shown in
-// debug builds only: they act on the save tree, which exists once the login road has
-// finished).
+// The start-up scene: the start-up component on the node "GameInit" with the frame
+// duties of the running game, the audio node, the hot-update panel (inactive until the
+// login road needs it), the splash over everything for its first 2.2 s, and the developer
+// shortcuts (shown in debug builds only: they act on the save tree, which exists once the
+// login road has finished). The road's opening story is installed with the scene.
 
 import { Component } from '../kit/Component';
 import { director } from '../kit/director';
@@ -19,8 +19,10 @@ import { AudioCenter } from '../game/audio/AudioCenter';
 import { buildPnlHotUpdate } from '../game/module/Common/pnlHotUpdate';
 import { openScreen } from '../startup/screens';
 import { sceneRoot } from '../framework/common';
-import { buildItemGain } from '../game/module/Guaji/itemGain';
-import { BATTLE_SCENE, CITY_SCENE, ITEM_GAIN, MAIN_SCENE, MAZE_SCENE, SHOP_PANEL } from '../framework/names';
+import { BATTLE_SCENE, CITY_SCENE, MAIN_SCENE, MAZE_SCENE, SHOP_PANEL } from '../framework/names';
+import { gameDuties } from './duties';
+import { setOpeningStory } from '../startup/road/openingStory';
+import { NAME_STEP, storySteps } from '../game/module/Story/story';
 
 export const SPLASH_PICTURE = 'Picture/splash';
 /** The splash stays above whatever the login road opens meanwhile. */
@@ -98,7 +100,7 @@ function buildMainScene(root: Node): void {
   });
 
   const gameInit = makeNode('GameInit', root).addComponent(GameInit);
-  gameInit.pfbGain = { path: ITEM_GAIN, build: buildItemGain };
+  gameInit.duties = gameDuties(gameInit);
   makeNode('Audio', root).addComponent(AudioCenter);
   const updater = buildPnlHotUpdate();
   updater.active = false;
@@ -110,4 +112,5 @@ function buildMainScene(root: Node): void {
   makeLabel('lblTitle', picture.node, '修仙', { y: 120, size: 96, color: '#ffd27a' });
   splash.addComponent(PnlFlash).sprPicture = picture.node;
 }
+setOpeningStory({ steps: storySteps, nameStep: NAME_STEP });
 director.registerScene(MAIN_SCENE, buildMainScene);

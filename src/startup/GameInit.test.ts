@@ -5,12 +5,16 @@ import { startHeadless, type HeadlessGame } from '../kit/testing/headless';
 import { ms } from '../framework/ms';
 import { GameInit } from './GameInit';
 import { ATTACH_ORDER } from './attach';
+import { RankUpload } from './rank';
 
 const SCENE = 'startupTest';
 
+let rank: RankUpload;
+
 function buildScene(root: Node): void {
   const n = new Node('GameInit');
-  n.addComponent(GameInit);
+  rank = new RankUpload();
+  n.addComponent(GameInit).duties = [rank];
   root.addChild(n);
   root.addChild(new Node('Canvas'));
 }
@@ -45,29 +49,36 @@ describe('the start-up component', () => {
     expect(g.find('GameInit').parent).toBe(g.root);
   });
 
-  it('loads every table, then starts the road with the loop fields reset', async () => {
+  it('loads every table, then starts the road with the duties in their first state', async () => {
     let roadStarted = 0;
     ms.root.onSdkLoginSuccess = () => {
       roadStarted++;
     };
     await g.advance(200);
     expect(roadStarted).toBe(1);
-    expect(ms.root.mMinRank).toEqual([0, 0, 0, 0, 0]);
+    expect(rank.thresholds).toEqual([0, 0, 0, 0, 0]);
     expect(ms.ConfigMgr.getAll('Item')).toBeDefined();
     expect(g.services.page.loginState()).toBe(1);
   });
 
-  it('removes only its own registrations when destroyed', () => {
+  it("removes only its own and its duties' registrations when destroyed", () => {
     const e = ms.noti.eventType;
     const other = {};
     let heard = 0;
-    ms.noti.on(e.LevelUp, GameInit.prototype.onLevelUp, other);
-    ms.noti.on(e.LevelUp, () => heard++, other);
+    const count = (): void => void heard++;
+    ms.noti.on(e.LevelUp, RankUpload.prototype.onLevelUp, other);
+    ms.noti.on(e.LevelUp, count, other);
+    ms.noti.on(e.UpdateOver, GameInit.prototype._readyToLogin, other);
     ms.root.node.destroy();
     ms.noti.emit(e.LevelUp, 2);
     expect(heard).toBe(1);
+    ms.noti.off(e.LevelUp, count, other);
     expect(ms.noti.hasListeners(e.LevelUp)).toBe(true);
-    ms.noti.off(e.LevelUp, GameInit.prototype.onLevelUp, other);
+    expect(ms.noti.hasListeners(e.UpdateOver)).toBe(true);
+    ms.noti.off(e.LevelUp, RankUpload.prototype.onLevelUp, other);
+    ms.noti.off(e.UpdateOver, GameInit.prototype._readyToLogin, other);
+    expect(ms.noti.hasListeners(e.LevelUp)).toBe(false);
+    expect(ms.noti.hasListeners(e.UpdateOver)).toBe(false);
   });
 
   it('a restart runs the start-up again with a new session record', async () => {

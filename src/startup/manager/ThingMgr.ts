@@ -10,6 +10,11 @@ import type { PayloadOf } from '../../framework/notification';
 
 /** A thing identifier, as a number or its decimal text. */
 export type ThingId = number | string;
+
+/** How many of a thing the player holds, as the rules of the features read it. */
+export type Holdings = (id: number) => number;
+/** A thing's name, as the rules of the features read it. */
+export type NameOf = (id: number) => string;
 /** A count, as a number or numeric text; read as a whole number. */
 export type Count = number | string;
 /** Thing id → signed count, walked in ascending numeric order of the id. */

@@ -1,10 +1,10 @@
 // The rules of the business screens: which businesses a tab lists, the places and
-// assignments of a business, one step of assigning or withdrawing workers in teams, the
-// net harvest per tick that the rows and the overview show, the countdown to the next
-// settlement and the refund for selling buildings back. Functions of the save tree and
-// the tables through the managers; the panels only show their results.
+// assignments of a business, one step of assigning or withdrawing workers in teams, what a
+// business makes per tick (for the settlement and the overview alike), the net harvest per
+// tick that the rows and the overview show, the countdown to the next settlement and the
+// sale of buildings back. Every rule decides from the rows, counts and readers it is given
+// and returns a value or an outcome; `businessApply` reads the save and writes outcomes.
 
-import { ms } from '../../../framework/ms';
 import { steppedSum } from '../../../framework/price';
 import { percentFloor } from '../../../framework/util';
 import type { BusinessRow, OutRow } from '../../../startup/manager/tables';
@@ -21,60 +21,43 @@ export const TEXT_NO_FREE_MAN = '空闲人力不足';
 export const TEXT_NO_PLACE = '位置不足，请增加更多的';
 export const TEXT_NOTHING_TO_WITHDRAW = '没有人力可以取消';
 
-function workersPath(id: number): string {
-  return `core.man.business.${id}`;
-}
-
+/** A count per id: the workers of a business, the owned count of a thing. */
+export type Reader = (id: number) => number;
 
 export function tabOf(row: BusinessRow): Tab {
   return row.Type === 0 ? TAB_URBAN : TAB_WORLD;
-}
-
-/** Every `Business` row in ascending id order. */
-function rowsById(): BusinessRow[] {
-  return Object.values(ms.ConfigMgr.getAll('Business') ?? {}).sort((a, b) => a.ID - b.ID);
 }
 
 /**
  * The businesses of a tab in ascending `Order`. Rows are taken in ascending id order and
  * placed by `Order`, so of two with the same `Order` only the higher id is kept.
  */
-export function tabRows(tab: Tab): BusinessRow[] {
+export function tabRows(rows: readonly BusinessRow[], tab: Tab): BusinessRow[] {
   const byOrder = new Map<number, BusinessRow>();
-  for (const row of rowsById()) if (tabOf(row) === tab) byOrder.set(row.Order, row);
+  for (const row of [...rows].sort((a, b) => a.ID - b.ID)) if (tabOf(row) === tab) byOrder.set(row.Order, row);
   return [...byOrder.values()].sort((a, b) => a.Order - b.Order);
 }
 
-/** Whether every requirement of the business holds, so that it is listed. */
-export function isOpen(row: BusinessRow): boolean {
-  return ms.CityMgr.meetsAll(row.Unlock ?? []);
+/** Most workers the business can take: `ManMax` and the owned count of its `UpGrade` building. */
+export function places(row: BusinessRow, upgrades: number): number {
+  return row.ManMax + upgrades;
 }
 
-export function business(id: number): BusinessRow | null {
-  return ms.ConfigMgr.getById('Business', id);
+// ---------------------------------------------------------------------------------------
+// Assigning and withdrawing workers
+
+/** What the steps of a business are decided from. */
+export interface Staffing {
+  /** workers on the business */
+  workers: number;
+  /** its places (see `places`) */
+  places: number;
+  /** the city's free workers */
+  free: number;
 }
 
-/** Workers assigned to the business. */
-export function assigned(id: number): number {
-  return ms.DataMgr.getNumber(workersPath(id));
-}
-
-/** Most workers the business can take: `ManMax` and the owned count of `UpGrade`. */
-export function places(row: BusinessRow): number {
-  return row.ManMax + ms.ThingMgr.getItem(row.UpGrade);
-}
-
-/** Moves workers onto (positive) or off (negative) a business, and the total with them. */
-export function moveWorkers(id: number, amount: number): void {
-  ms.DataMgr.add(workersPath(id), amount);
-  ms.DataMgr.add('core.man.workman', amount);
-}
-
-/** Takes off an assignment that is not a whole number of teams; the remainder is freed. */
-export function trimToTeams(row: BusinessRow): void {
-  const rest = row.NeedPerson > 0 ? assigned(row.ID) % row.NeedPerson : 0;
-  if (rest !== 0) moveWorkers(row.ID, -rest);
-}
+/** A step's outcome: the business's new count of workers, or the refusal text. */
+export type Step = { count: number } | { refusal: string };
 
 /** Teams one step moves after `stepsMade` steps of the same touch: 1, 10, 100, … every 20 steps. */
 export function stepTeams(stepsMade: number): number {
@@ -86,55 +69,101 @@ function teamsOf(workers: number, needPerson: number): number {
   return Math.floor(workers / needPerson) * needPerson;
 }
 
-/** A step's outcome: the workers it moves, or the refusal text. */
-export type Step = { workers: number } | { refusal: string };
-
 /** One step of assigning: at most the step's teams, the free workers and the free places. */
-export function addStep(row: BusinessRow, stepsMade: number): Step {
+export function addStep(row: BusinessRow, at: Staffing, stepsMade: number): Step {
   const need = row.NeedPerson;
-  const free = teamsOf(ms.CityMgr.freeMan(), need);
+  const free = teamsOf(at.free, need);
   if (free < need) return { refusal: TEXT_NO_FREE_MAN };
-  const room = teamsOf(places(row) - assigned(row.ID), need);
+  const room = teamsOf(at.places - at.workers, need);
   if (room < need) return { refusal: TEXT_NO_PLACE + row.Name };
-  return { workers: Math.min(stepTeams(stepsMade) * need, free, room) };
+  return { count: at.workers + Math.min(stepTeams(stepsMade) * need, free, room) };
 }
 
 /** One step of withdrawing: at most the step's teams and the whole teams assigned. */
-export function withdrawStep(row: BusinessRow, stepsMade: number): Step {
+export function withdrawStep(row: BusinessRow, at: Staffing, stepsMade: number): Step {
   const need = row.NeedPerson;
-  const on = assigned(row.ID);
-  if (on < need) return { refusal: TEXT_NOTHING_TO_WITHDRAW };
-  return { workers: -Math.min(stepTeams(stepsMade) * need, teamsOf(on, need)) };
+  if (at.workers < need) return { refusal: TEXT_NOTHING_TO_WITHDRAW };
+  return { count: at.workers - Math.min(stepTeams(stepsMade) * need, teamsOf(at.workers, need)) };
 }
 
 /** Whether the add control shows as usable: a team fits the free places and the free workers. */
-export function canAdd(row: BusinessRow): boolean {
-  return places(row) - assigned(row.ID) >= row.NeedPerson && ms.CityMgr.freeMan() >= row.NeedPerson;
+export function canAdd(row: BusinessRow, at: Staffing): boolean {
+  return at.places - at.workers >= row.NeedPerson && at.free >= row.NeedPerson;
 }
 
 /** Whether the withdraw control shows as usable: at least one team is assigned. */
-export function canWithdraw(row: BusinessRow): boolean {
-  return assigned(row.ID) >= row.NeedPerson;
+export function canWithdraw(row: BusinessRow, at: Staffing): boolean {
+  return at.workers >= row.NeedPerson;
 }
+
+/** An assignment taken down to whole teams: the workers kept, the remainder being freed. */
+export function trimmed(row: BusinessRow, workers: number): number {
+  return row.NeedPerson > 0 ? workers - (workers % row.NeedPerson) : workers;
+}
+
+// ---------------------------------------------------------------------------------------
+// What a business makes
 
 /** The thing a business produces (its first `AwardThings` entry), 0 for none. */
 export function outputOf(row: BusinessRow): number {
   return row.AwardThings?.[0] ?? 0;
 }
 
+/** Whole teams among the workers; none without a `NeedPerson`. */
+export function teams(row: BusinessRow, workers: number): number {
+  return row.NeedPerson > 0 ? Math.floor(workers / row.NeedPerson) : 0;
+}
+
 /**
- * The net change of the business's output per tick: what its workers make (with the
- * `AddAward` count and formation 8 while it runs), less what every business with a team
- * assigned consumes of that thing. Whether the inputs are at hand is not considered.
+ * How a view cuts the output to a whole number. The settlement counts whole teams only and
+ * cuts the raised output towards zero; the overview counts every worker, a share of a team
+ * too, and rounds the raised output of them all down before parting it among the teams.
  */
-export function harvest(row: BusinessRow): number {
+export type Rounding = 'settlement' | 'overview';
+
+/** ⌊|a| × (100 + p) / 100⌋ with a's sign: a raised by p percent, cut towards zero. */
+function percentTowardsZero(a: number, percent: number): number {
+  return a < 0 ? -percentFloor(-a, percent) : percentFloor(a, percent);
+}
+
+/**
+ * What the workers of a business make of its output thing in one tick: `AwardCounts[0]`
+ * and the owned count of `AddAward` for each team, raised by the boost percentage, cut to a
+ * whole number as the view rounds it. Nothing without a `NeedPerson`.
+ */
+export function outputPerTick(row: BusinessRow, workers: number, have: Reader, percent: number, rounding: Rounding): number {
+  const need = row.NeedPerson;
+  if (!(need > 0)) return 0;
+  const settles = rounding === 'settlement';
+  const counted = settles ? teams(row, workers) * need : workers;
+  const made = ((row.AwardCounts?.[0] ?? 0) + (row.AddAward ? have(row.AddAward) : 0)) * counted;
+  const raised = settles ? percentTowardsZero(made, percent) : percentFloor(made, percent);
+  return Math.trunc(raised / need);
+}
+
+/** What the harvests of the businesses are worked out from. */
+export interface HarvestInputs {
+  /** every business */
+  rows: readonly BusinessRow[];
+  /** workers per business */
+  workers: Reader;
+  /** owned count per thing */
+  have: Reader;
+  /** formation 8's percentage while it runs, else 0 */
+  boost: number;
+}
+
+/**
+ * The net change of the business's output per tick, as the overview rounds it: what its
+ * workers make, less what every business with a team assigned consumes of that thing.
+ * Whether the inputs are at hand is not considered.
+ */
+export function harvest(row: BusinessRow, town: HarvestInputs): number {
   const out = outputOf(row);
   if (!out) return 0;
-  const extra = row.AddAward ? ms.ThingMgr.getItem(row.AddAward) : 0;
-  const base = ((row.AwardCounts?.[0] ?? 0) + extra) * assigned(row.ID);
-  let net = row.NeedPerson > 0 ? Math.trunc(percentFloor(base, ms.ZhenfaMgr.getAdd(8)) / row.NeedPerson) : 0;
-  for (const other of rowsById()) {
-    const workers = assigned(other.ID);
+  let net = outputPerTick(row, town.workers(row.ID), town.have, town.boost, 'overview');
+  for (const other of town.rows) {
+    const workers = town.workers(other.ID);
     if (!(other.NeedPerson > 0) || workers < other.NeedPerson) continue;
     (other.CostThings ?? []).forEach((thing, j) => {
       if (thing === out) net -= Math.trunc(((other.CostCounts?.[j] ?? 0) * workers) / other.NeedPerson);
@@ -147,30 +176,18 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Seconds to the next settlement as "hh:mm:ss" (hours may have more digits); 0 when overdue. */
-export function countdown(): string {
-  const next = ms.DataMgr.getNumber('core.guaji') + ms.CityMgr.guaji() - Math.trunc(ms.mem.time);
-  const s = Math.max(0, Math.floor(next / 1000));
+/** The time from now to the settlement due (ms on the game clock) as "hh:mm:ss" (hours may have more digits); 0 when overdue. */
+export function countdown(due: number, now: number): string {
+  const s = Math.max(0, Math.floor((due - Math.trunc(now)) / 1000));
   return `${pad2(Math.floor(s / 3600))}:${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}`;
 }
 
 // ---------------------------------------------------------------------------------------
 // Selling buildings back
 
-/** The `Out` row that sells the business's building, when it has one. */
-export function relationOf(row: BusinessRow): OutRow | null {
-  return row.Relation ? ms.ConfigMgr.getById('Out', row.Relation) : null;
-}
-
 /** The building thing of an `Out` row (its first award). */
 export function buildingOf(out: OutRow): number {
   return out.AwardThings?.[0] ?? 0;
-}
-
-/** Owned units of the business's building; 0 without a `Relation` row. */
-export function ownedUnits(row: BusinessRow): number {
-  const out = relationOf(row);
-  return out ? ms.ThingMgr.getItem(buildingOf(out)) : 0;
 }
 
 function segmentsOf(out: OutRow): readonly string[] {
@@ -190,50 +207,77 @@ export function refund(out: OutRow, n: number, max: number): Array<[thing: numbe
   });
 }
 
-
 /** "获得：" and, for each cost thing, a blank, the refund and the thing's name. */
-export function refundText(lines: ReadonlyArray<readonly [number, number]>): string {
-  return `获得：${lines.map(([thing, amount]) => ` ${amount}${ms.ThingMgr.getName(thing)}`).join('')}`;
+export function refundText(lines: ReadonlyArray<readonly [number, number]>, name: (id: number) => string): string {
+  return `获得：${lines.map(([thing, amount]) => ` ${amount}${name(thing)}`).join('')}`;
 }
 
+/** What a sale of a business's buildings is decided from. */
+export interface SaleInputs {
+  /** the `Out` row that sells the building (the business's `Relation`), null for none */
+  out: OutRow | null;
+  /** owned units of the building */
+  owned: number;
+  /** workers on the business */
+  workers: number;
+  /** purchases of the `Out` row counted so far */
+  bought: number;
+  /** a thing's name */
+  name: (id: number) => string;
+}
+
+/** A sale's outcome. */
 export interface Sale {
+  /** the business sold from */
+  business: number;
+  /** the building thing and the units that leave the package */
+  building: number;
+  units: number;
+  /** the workers taken off the business, 0 for none */
+  freed: number;
+  /** the refund: thing to count */
+  refund: Record<number, number>;
+  /** the `Out` row's purchase counter after the sale; null when the row counts no purchases */
+  counter: { out: number; bought: number } | null;
   /** the board line */
   board: string;
 }
 
 /**
- * Sells n units of the business's building: frees its workers, takes the units, pays
- * the refund and lowers the purchase counter of a counted row. Null when n is not
- * within 1 … the owned units (nothing is changed then).
+ * Sells n units of the business's building: frees its workers, takes the units, pays the
+ * refund and lowers the purchase counter of a counted row. Null when the business has no
+ * `Out` row or n is not within 1 … the owned units.
  */
-export function sell(row: BusinessRow, n: number): Sale | null {
-  const out = relationOf(row);
+export function sell(row: BusinessRow, n: number, at: SaleInputs): Sale | null {
+  const out = at.out;
   if (!out) return null;
-  const max = ownedUnits(row);
+  const max = at.owned;
   if (!Number.isInteger(n) || n < 1 || n > max) return null;
   const lines = refund(out, n, max);
-  const workers = assigned(row.ID);
-  if (workers > 0) moveWorkers(row.ID, -workers);
-  ms.ThingMgr.reduceItem(buildingOf(out), n);
-  const map: Record<number, number> = {};
-  for (const [thing, amount] of lines) map[thing] = (map[thing] ?? 0) + amount;
-  ms.ThingMgr.addItem(map);
-  if (out.Times > 0 || segmentsOf(out).length > 0) {
-    const path = `core.times.out.${out.ID}`;
-    ms.DataMgr.set(path, Math.max(0, ms.DataMgr.getNumber(path) - n));
-  }
-  let board = refundText(lines).replace('：', '');
-  if (workers > 0) board += '  并且重置人力分配';
+  const paid: Record<number, number> = {};
+  for (const [thing, amount] of lines) paid[thing] = (paid[thing] ?? 0) + amount;
+  const counted = out.Times > 0 || segmentsOf(out).length > 0;
+  const freed = at.workers > 0 ? at.workers : 0;
+  let board = refundText(lines, at.name).replace('：', '');
+  if (freed > 0) board += '  并且重置人力分配';
   if (n === max) board += `  ${row.Name}被移除`;
-  return { board };
+  return {
+    business: row.ID,
+    building: buildingOf(out),
+    units: n,
+    freed,
+    refund: paid,
+    counter: counted ? { out: out.ID, bought: Math.max(0, at.bought - n) } : null,
+    board,
+  };
 }
 
 // ---------------------------------------------------------------------------------------
 // The overview
 
 /** The overview line of a business: its name in white, the output and net count in green or red. */
-export function displayLine(row: BusinessRow, net: number): string {
+export function displayLine(row: BusinessRow, net: number, name: (id: number) => string): string {
   const colour = net > 0 ? '#00FF00' : '#FF0000';
   const shown = net > 0 ? `+${net}` : String(net);
-  return ` <color=#FFFFFF>${row.Name}：</color><color=${colour}>${ms.ThingMgr.getName(outputOf(row))}${shown}</color>`;
+  return ` <color=#FFFFFF>${row.Name}：</color><color=${colour}>${name(outputOf(row))}${shown}</color>`;
 }

@@ -6,15 +6,14 @@ import { director } from '../../../kit/director';
 import { startHeadless, type HeadlessGame } from '../../../kit/testing/headless';
 import { makeNode } from '../../../kit/ui';
 import { ms } from '../../../framework/ms';
+import type { PayloadOf } from '../../../framework/notification';
 import { openScreen } from '../../../startup/screens';
-import { freshMs, itemRow, recordEvents, setCounts } from '../../../startup/manager/fixture';
+import { freshMs, itemRow, setCounts } from '../../../startup/manager/fixture';
 import { byId, type BusinessRow, type OutRow } from '../../../startup/manager/tables';
 import { offerRow } from '../Out/outFixture';
 import './pnlBusiness';
 import './pnlBusinessSell';
 import './pnlBusinessDisplay';
-import './pnlBusinessDisplay';
-import './pnlBusinessSell';
 
 export const FIELD = 101; // 灵田: teams of 2, 4 places and one per building 10121, sold by Out 2001
 export const SHOP = 104; // 药铺: teams of 1, eats 灵草, cannot be sold
@@ -96,8 +95,9 @@ export async function startBusiness(opts: BusinessOptions = {}): Promise<Busines
     sum += n;
   }
   ms.DataMgr.set('core.man.workman', sum);
-  const heard = recordEvents('BoardMsg');
-  return { g, board: () => heard.map(([, v]) => String(v[0])) };
+  const lines: string[] = [];
+  ms.noti.on(ms.noti.eventType.BoardMsg, ([line]: PayloadOf<'BoardMsg'>) => lines.push(line));
+  return { g, board: () => [...lines] };
 }
 
 /** Lets the panel loads asked for so far arrive and their panels start. */

@@ -15,21 +15,8 @@ import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import type { BusinessRow } from '../../../startup/manager/tables';
 import { FONT, makeKey, STYLE } from '../Common/popup';
-import {
-  addStep,
-  assigned,
-  business,
-  canAdd,
-  canWithdraw,
-  harvest,
-  moveWorkers,
-  outputOf,
-  ownedUnits,
-  places,
-  relationOf,
-  trimToTeams,
-  withdrawStep,
-} from './business';
+import { addStep, canAdd, canWithdraw, harvest, outputOf, trimmed, withdrawStep } from './business';
+import { announceWorkers, applyCount, readBusiness, readHarvest, readOwned, readRelation, readStaffing, readWorkers } from './businessApply';
 import { PNL_BUSINESS_SELL } from '../../../framework/names';
 
 export const TEXT_CANNOT_SELL = '该产业不能出售';
@@ -92,18 +79,18 @@ export class itemBusiness extends Component {
   render(id: number): void {
     this.mId = id;
     this.mStillTip = 0;
-    const row = business(id);
+    const row = readBusiness(id);
     if (!row) return;
     this.lblName.string = row.Name;
     this.lblAdd.string = `+${row.NeedPerson}`;
     this.lblReduce.string = `-${row.NeedPerson}`;
-    trimToTeams(row);
+    applyCount(row.ID, trimmed(row, readWorkers(row.ID)));
     this.refresh();
   }
 
   /** Counts, owned and harvest texts of the business shown. */
   refresh(): void {
-    const row = business(this.mId);
+    const row = readBusiness(this.mId);
     if (!row) return;
     this.showCounts(row);
     this.showOwn(row);
@@ -111,13 +98,13 @@ export class itemBusiness extends Component {
   }
 
   onSell(): void {
-    const row = business(this.mId);
+    const row = readBusiness(this.mId);
     if (!row) return;
     if (!row.Relation) {
       ms.common.toastUp(TEXT_CANNOT_SELL);
       return;
     }
-    if (!relationOf(row) || ownedUnits(row) <= 0) return;
+    if (!readRelation(row) || readOwned(row) <= 0) return;
     ms.common.openPanel(PNL_BUSINESS_SELL, [row.ID, () => this.isValid && this.refresh()], ms.layer.LAYER_AWARD);
   }
 
@@ -142,16 +129,17 @@ export class itemBusiness extends Component {
 
   /** One step of the add (true) or withdraw control. */
   private step(add: boolean): void {
-    const row = business(this.mId);
+    const row = readBusiness(this.mId);
     if (!row) return;
-    const s = add ? addStep(row, this.mTouchCount) : withdrawStep(row, this.mTouchCount);
+    const at = readStaffing(row);
+    const s = add ? addStep(row, at, this.mTouchCount) : withdrawStep(row, at, this.mTouchCount);
     if ('refusal' in s) {
       this.refuse(s.refusal);
       return;
     }
-    moveWorkers(row.ID, s.workers);
+    applyCount(row.ID, s.count);
     this.showCounts(row);
-    ms.noti.emit(ms.noti.eventType.ManChange);
+    announceWorkers();
     this.mTouchCount++;
   }
 
@@ -162,10 +150,11 @@ export class itemBusiness extends Component {
   }
 
   private showCounts(row: BusinessRow): void {
-    this.lblCount.string = `${assigned(row.ID)}/${places(row)}`;
+    const at = readStaffing(row);
+    this.lblCount.string = `${at.workers}/${at.places}`;
     this.lblDesc.string = row.Desc;
-    ms.common.changeGray(this.btnReduce, canWithdraw(row));
-    ms.common.changeGray(this.btnAdd, canAdd(row));
+    ms.common.changeGray(this.btnReduce, canWithdraw(row, at));
+    ms.common.changeGray(this.btnAdd, canAdd(row, at));
   }
 
   private showOwn(row: BusinessRow): void {
@@ -175,16 +164,16 @@ export class itemBusiness extends Component {
   }
 
   private showHarvest(row: BusinessRow): void {
-    this.lblHarvest.string = `下次收获：${harvest(row)}`;
+    this.lblHarvest.string = `下次收获：${harvest(row, readHarvest())}`;
   }
 
   private onItemChange(): void {
-    const row = business(this.mId);
+    const row = readBusiness(this.mId);
     if (row) this.showOwn(row);
   }
 
   private onManChange(): void {
-    const row = business(this.mId);
+    const row = readBusiness(this.mId);
     if (row) this.showHarvest(row);
   }
 }

@@ -16,7 +16,9 @@ import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { makeKey, STYLE } from '../Common/popup';
-import { business, countdown, isOpen, ownedUnits, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
+import type { PayloadOf } from '../../../framework/notification';
+import { countdown, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
+import { applyTab, isOpen, readBusiness, readDue, readOwned, readRows, readTab } from './businessApply';
 import { makeCityScreen } from '../City/cityScreen';
 import { buildItemBusiness, itemBusiness } from './itemBusiness';
 import { makeRowList } from '../City/rowList';
@@ -56,17 +58,18 @@ export class pnlBusiness extends Component {
   }
 
   override onLoad(): void {
+    const rows = readRows();
     for (const [tab, state] of this.tabs()) {
-      for (const row of tabRows(tab)) {
+      for (const row of tabRows(rows, tab)) {
         if (isOpen(row)) state.listed.push(row.ID);
         else state.waiting.add(row.ID);
       }
     }
     this.lstUrban.renderer = (item, idx) => this.onList1Render(item, idx);
     this.lstWorld.renderer = (item, idx) => this.onList2Render(item, idx);
-    this.lblGain.string = countdown();
+    this.showCountdown();
     this.showFree();
-    this.changeTab(ms.DataMgr.get<unknown>('core.rate.business') === TAB_WORLD ? TAB_WORLD : TAB_URBAN);
+    this.changeTab(readTab());
     ms.noti.emit(ms.noti.eventType.OpenPanel, this.node);
   }
 
@@ -79,7 +82,7 @@ export class pnlBusiness extends Component {
   }
 
   override update(): void {
-    this.lblGain.string = countdown();
+    this.showCountdown();
   }
 
   onClick(event: ClickEvent): void {
@@ -96,10 +99,10 @@ export class pnlBusiness extends Component {
     }
   }
 
-  onManChange(values: unknown[]): void {
+  onManChange([sold]: PayloadOf<'ManChange'>): void {
     this.showFree();
-    const row = typeof values[0] === 'number' ? business(values[0]) : null;
-    if (!row || ownedUnits(row) > 0) return;
+    const row = sold === undefined ? null : readBusiness(sold);
+    if (!row || readOwned(row) > 0) return;
     const [, state] = this.tabs().find(([, s]) => s.listed.includes(row.ID)) ?? [];
     if (!state) return;
     state.listed.splice(state.listed.indexOf(row.ID), 1);
@@ -121,7 +124,7 @@ export class pnlBusiness extends Component {
   private changeTab(tab: Tab): void {
     if (tab === this.mRate) return;
     this.mRate = tab;
-    ms.DataMgr.set('core.rate.business', tab);
+    applyTab(tab);
     this.toggle1.setChecked(tab === TAB_URBAN);
     this.toggle2.setChecked(tab === TAB_WORLD);
     this.lstUrban.node.active = tab === TAB_URBAN;
@@ -134,14 +137,18 @@ export class pnlBusiness extends Component {
     this.showFree();
     for (const [tab, state] of this.tabs()) {
       for (const id of [...state.waiting].sort((a, b) => a - b)) {
-        const row = business(id);
+        const row = readBusiness(id);
         if (!row || !isOpen(row)) continue;
-        const at = state.listed.findIndex((other) => (business(other)?.Order ?? 0) > row.Order);
+        const at = state.listed.findIndex((other) => (readBusiness(other)?.Order ?? 0) > row.Order);
         state.listed.splice(at < 0 ? state.listed.length : at, 0, id);
         state.waiting.delete(id);
       }
       if (tab === this.mRate) state.list().numItems = state.listed.length;
     }
+  }
+
+  private showCountdown(): void {
+    this.lblGain.string = countdown(readDue(), ms.mem.time);
   }
 
   private showFree(): void {

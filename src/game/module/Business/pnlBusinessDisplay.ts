@@ -9,7 +9,8 @@ import { registerPrefab } from '../../../kit/resources';
 import { makeLabel, makeRich, makeStackView } from '../../../kit/ui';
 import { ms } from '../../../framework/ms';
 import { makeTitle, STYLE } from '../Common/popup';
-import { displayLine, harvest, isOpen, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
+import { displayLine, harvest, TAB_URBAN, TAB_WORLD, tabRows, type Tab } from './business';
+import { isOpen, readHarvest } from './businessApply';
 import { makeCityScreen } from '../City/cityScreen';
 import { PNL_BUSINESS_DISPLAY } from '../../../framework/names';
 
@@ -24,11 +25,12 @@ export class pnlBusinessDisplay extends Component {
       [TAB_URBAN, this.nodUrban],
       [TAB_WORLD, this.nodWorld],
     ];
+    const town = readHarvest();
     for (const [tab, content] of contents) {
-      for (const row of tabRows(tab)) {
+      for (const row of tabRows(town.rows, tab)) {
         if (!isOpen(row)) continue;
-        const net = harvest(row);
-        if (net !== 0) makeRich('rtxLine', content, displayLine(row, net), { x: -LINE.w / 2, ax: 0, size: LINE.size, lineHeight: LINE.lineHeight, align: 'left', maxWidth: LINE.w });
+        const net = harvest(row, town);
+        if (net !== 0) makeRich('rtxLine', content, displayLine(row, net, ms.ThingMgr.getName), { x: -LINE.w / 2, ax: 0, size: LINE.size, lineHeight: LINE.lineHeight, align: 'left', maxWidth: LINE.w });
       }
     }
     ms.noti.emit(ms.noti.eventType.OpenPanel, this.node);

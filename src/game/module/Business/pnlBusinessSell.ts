@@ -8,7 +8,8 @@ import { registerPrefab } from '../../../kit/resources';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import { Popup } from '../Common/popup';
-import { business, ownedUnits, refund, refundText, relationOf, sell } from './business';
+import { refund, refundText, sell } from './business';
+import { announceWorkers, applySale, readBusiness, readOwned, readRelation, readSaleInputs } from './businessApply';
 import { QuantityPicker } from '../City/quantity';
 import { makeQuantityDialog } from '../City/quantityDialog';
 import { PNL_BUSINESS_SELL } from '../../../framework/names';
@@ -26,26 +27,26 @@ export class pnlBusinessSell extends Popup {
   }
 
   override onLoad(): void {
-    const row = business(this.id);
+    const row = readBusiness(this.id);
     this.lblTitle.string = row?.Name ?? '';
-    this.picker.reset(row ? ownedUnits(row) : 0);
+    this.picker.reset(row ? readOwned(row) : 0);
   }
 
   /** The refund of n units of the units owned when the dialog opened. */
   showCost(n: number): void {
-    const row = business(this.id);
-    const out = row ? relationOf(row) : null;
-    if (out) this.lblCost.string = refundText(refund(out, n, this.picker.limit));
+    const row = readBusiness(this.id);
+    const out = row ? readRelation(row) : null;
+    if (out) this.lblCost.string = refundText(refund(out, n, this.picker.limit), ms.ThingMgr.getName);
   }
 
   onOK(): void {
-    const row = business(this.id);
-    const sale = row ? sell(row, this.picker.value) : null;
+    const row = readBusiness(this.id);
+    const sale = row ? sell(row, this.picker.value, readSaleInputs(row)) : null;
     if (!sale) return;
-    ms.noti.emit(ms.noti.eventType.BoardMsg, sale.board);
+    applySale(sale);
     this.closeWith(() => {
       this.cb?.();
-      ms.noti.emit(ms.noti.eventType.ManChange, this.id);
+      announceWorkers(this.id);
     });
   }
 

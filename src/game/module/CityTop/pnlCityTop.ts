@@ -22,9 +22,10 @@ import { sceneRoot } from '../../../framework/common';
 import { makeKey, STYLE } from '../Common/popup';
 import { BODY } from '../City/cityScreen';
 import { CloseStack } from '../City/closeStack';
-import { hasLoadout } from '../Practice/dujie';
+import { hasLoadout } from '../Practice/practiceApply';
 import { applyDujieResult } from '../Practice/dujieResult';
 import { zhenfaLine } from './zhenfaLine';
+import { regenerate, regenTimer } from '../Guaji/regen';
 import { PNL_CHANGE_NICK, PNL_CHOOSE_STAGE, PNL_CITY_TOP, PNL_SETTING } from '../../../framework/names';
 
 const SFX_CLICK = 'sfx_click';
@@ -103,12 +104,10 @@ export class pnlCityTop extends Component {
   }
 
   override update(dt: number): void {
-    this.second += dt;
-    if (this.second < 1) return;
-    this.second = 0;
-    const C = ms.CityMgr;
-    ms.ThingMgr.addItem(ms.thingKey.hp, C.hpReply());
-    ms.ThingMgr.addItem(ms.thingKey.energy, C.energyReply());
+    const timer = regenTimer(this.second, dt);
+    this.second = timer.second;
+    if (!timer.due) return;
+    regenerate();
     this.lblZhenfa.string = zhenfaLine();
   }
 

@@ -4,7 +4,8 @@
 // component reads the save tree and the managers and applies the results.
 
 import type { BusinessRow } from '../../../startup/manager/tables';
-import { percentCeil, percentFloor, ratioCeil } from '../../../framework/util';
+import { percentCeil, ratioCeil } from '../../../framework/util';
+import { outputOf, outputPerTick, teams } from '../Business/business';
 
 /** A gain map: thing id to a signed whole count. */
 export type GainMap = Record<number, number>;
@@ -72,32 +73,32 @@ interface Staffed {
   costCounts: number[];
 }
 
-/** ⌊|a| × (100 + p) / 100⌋ with a's sign: a boosted output cut towards zero. */
-function boostTowardsZero(a: number, percent: number): number {
-  return a < 0 ? -percentFloor(-a, percent) : percentFloor(a, percent);
-}
-
 /**
- * The staffed businesses in ascending id order, with what one tick makes and uses. The
- * bag does not change during a batch, so a row's output per tick is the same every tick
- * but for the boost, and both are worked out once.
+ * The staffed businesses in ascending id order, with what one tick makes and uses, in
+ * whole teams and cut towards zero as a settlement rounds the output. The bag does not
+ * change during a batch, so a row's output per tick is the same every tick but for the
+ * boost, and both are worked out once.
  */
 function staffed(batch: Batch): Staffed[] {
   const out: Staffed[] = [];
   for (const row of [...batch.rows].sort((a, b) => a.ID - b.ID)) {
     const workers = batch.workers(row.ID);
     if (!(workers > 0)) continue;
-    const teams = row.NeedPerson > 0 ? Math.floor(workers / row.NeedPerson) : 0;
+    const whole = teams(row, workers);
     const costThings: number[] = [];
     const costCounts: number[] = [];
     (row.CostThings ?? []).forEach((thing, j) => {
       if (!thing) return;
       costThings.push(thing);
-      costCounts.push((row.CostCounts?.[j] ?? 0) * teams);
+      costCounts.push((row.CostCounts?.[j] ?? 0) * whole);
     });
-    const extra = row.AddAward ? batch.bag(row.AddAward) : 0;
-    const base = Math.trunc(((row.AwardCounts?.[0] ?? 0) + extra) * teams);
-    out.push({ award: row.AwardThings?.[0] ?? 0, plain: base, boosted: boostTowardsZero(base, batch.boostPercent), costThings, costCounts });
+    out.push({
+      award: outputOf(row),
+      plain: outputPerTick(row, workers, batch.bag, 0, 'settlement'),
+      boosted: outputPerTick(row, workers, batch.bag, batch.boostPercent, 'settlement'),
+      costThings,
+      costCounts,
+    });
   }
   return out;
 }

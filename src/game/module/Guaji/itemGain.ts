@@ -12,6 +12,7 @@ import { makeLabel, makeNode } from '../../../kit/ui';
 import type { Label } from '../../../kit/widgets/Label';
 import { DEFAULT_FADE_SECONDS, FONT, riseAndFade, secondsOr } from '../Common/popup';
 import { ITEM_GAIN } from '../../../framework/names';
+import type { GainLine } from './gainLabels';
 
 export class itemGain extends Component {
   lblGain!: Label;
@@ -64,3 +65,9 @@ export function buildItemGain(): Node {
   return root;
 }
 registerPrefab(ITEM_GAIN, buildItemGain);
+
+/** The gain line as the idle tick's labels use it. */
+export const GAIN_LINE: GainLine = {
+  prefab: { path: ITEM_GAIN, build: buildItemGain },
+  rise: (node, text, seconds, pool) => node.getComponent(itemGain)?.init(text, seconds, pool),
+};

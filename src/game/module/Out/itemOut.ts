@@ -1,8 +1,8 @@
 // One offer of the purchasing screen: its name, the price of the next unit, the gain line
 // with the lifetime count, and the buy button. A click asks the server time for offers
 // with a daily cap, checks that one unit is affordable and opens the bulk-buy dialog; the
-// row stays busy until the dialog resumes it. The confirmation checks the day and the
-// cost again before it credits the purchase and takes the cost.
+// row stays busy until the dialog resumes it. The confirmation asks the rules of `out`
+// for the purchase again and hands the decision to `outApply`.
 
 import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
@@ -13,20 +13,21 @@ import type { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import type { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
-import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { OutRow } from '../../../startup/manager/tables';
 import { FONT, STYLE } from '../Common/popup';
-import { affordsOne, boardLine, bought, credit, hasLifetimeLimit, lifetimeLimit, nextUnitPrice, offer, openDay, TEXT_DAILY_CAP, TEXT_SHORT, TITLE_TIP } from './out';
+import { affordsOne, decidePurchase, hasDailyCap, hasLifetimeLimit, isSoldOut, lifetimeLimit, nextUnitPrice, openDay, TEXT_DAILY_CAP, TEXT_SHORT, TITLE_TIP } from './out';
+import { applyPurchase, readCounts, readHoldings, readOffer, startDay } from './outApply';
 import type { QuantityCallback } from '../City/quantityDialog';
 import { ITEM_OUT, PNL_OUT_BUY } from '../../../framework/names';
+import type { Holdings } from '../../../startup/manager/ThingMgr';
 
 /** Offer types whose row view goes away once the lifetime limit is reached. */
 const REMOVED_WHEN_SOLD_OUT: ReadonlySet<number> = new Set([1, 2, 3]);
 
 /** The gain line: `Desc`, the lifetime count for limited offers, and the highlight, its first "{?}" emptied. */
-function gainText(row: OutRow): string {
+function gainText(row: OutRow, bought: number, holdings: Holdings): string {
   if (row.IsGainHide) return row.Desc;
-  const limit = hasLifetimeLimit(row) ? ms.util.format('(限定：{?}/{?}) ', bought(row), lifetimeLimit(row)) : '';
+  const limit = hasLifetimeLimit(row) ? ms.util.format('(限定：{?}/{?}) ', bought, lifetimeLimit(row, holdings)) : '';
   return ms.util.format(`${row.Desc}${limit}<color=#00ff00>{?}</c>`, '');
 }
 
@@ -57,27 +58,19 @@ export class itemOut extends Component {
   }
 
   order(): number {
-    return offer(this.mId)?.Order ?? 0;
-  }
-
-  oid(): number {
-    return this.mId;
-  }
-
-  /** Price of the next unit of cost thing i. */
-  _calCost(i: number): number {
-    const row = offer(this.mId);
-    return row ? nextUnitPrice(row, i) : 0;
+    return readOffer(this.mId)?.Order ?? 0;
   }
 
   /** Name, cost and gain lines and the button; a sold-out row of tabs 2 to 4 removes itself. */
   draw(): void {
-    const row = offer(this.mId);
+    const row = readOffer(this.mId);
     if (!row) return;
+    const { bought } = readCounts(row);
+    const holdings = readHoldings();
     this.lblName.string = row.Name;
-    this.lblCost.string = `消耗${row.CostThings.map((thing, i) => ` ${ms.util.dealNumShow(this._calCost(i))}${ms.ThingMgr.getName(thing)}`).join('')}`;
-    this.rtxGain.string = gainText(row);
-    const open = !hasLifetimeLimit(row) || bought(row) < lifetimeLimit(row);
+    this.lblCost.string = `消耗${row.CostThings.map((thing, i) => ` ${ms.util.dealNumShow(nextUnitPrice(row, i, bought))}${ms.ThingMgr.getName(thing)}`).join('')}`;
+    this.rtxGain.string = gainText(row, bought, holdings);
+    const open = !isSoldOut(row, bought, holdings);
     if (!open && REMOVED_WHEN_SOLD_OUT.has(row.Type)) {
       this.node.destroy();
       return;
@@ -85,60 +78,58 @@ export class itemOut extends Component {
     ms.common.changeButton(this.btnBuy, open);
   }
 
+  /**
+   * Opens the offer's daily record (at the cap: the alert), checks that one unit is
+   * affordable ("物品不够" on the board otherwise) and opens the bulk-buy dialog, which
+   * resumes the row when it closes.
+   */
   onClick(): void {
     if (this.mBusy) return;
-    const row = offer(this.mId);
+    const row = readOffer(this.mId);
     if (!row) return;
     this.mBusy = true;
     const resume = (): void => {
       this.mBusy = false;
     };
-    this.whenOpenToday(
-      row,
-      () => {
-        if (!affordsOne(row)) {
-          ms.noti.emit(ms.noti.eventType.BoardMsg, TEXT_SHORT);
-          resume();
-          return;
-        }
-        const confirm: QuantityCallback = (q, cost) => this.confirm(row, q, cost);
-        ms.common.openPanel(PNL_OUT_BUY, [row.ID, confirm, resume], ms.layer.LAYER_AWARD);
-      },
-      resume,
-    );
+    this.atServerTime(row, (now) => {
+      const opening = openDay(row, readCounts(row), now);
+      if (!opening) {
+        ms.common.alert(TITLE_TIP, TEXT_DAILY_CAP);
+        resume();
+        return;
+      }
+      startDay(row.ID, opening.start);
+      if (!affordsOne(row, opening.counts.bought, readHoldings())) {
+        ms.noti.emit(ms.noti.eventType.BoardMsg, TEXT_SHORT);
+        resume();
+        return;
+      }
+      const confirm: QuantityCallback = (q) => this.confirm(row, q);
+      ms.common.openPanel(PNL_OUT_BUY, [row.ID, confirm, resume], ms.layer.LAYER_AWARD);
+    });
   }
 
-  /** The dialog's accepted OK: the day and the cost are checked again before anything is written. */
-  private confirm(row: OutRow, q: number, cost: ThingMap): void {
+  /** The dialog's accepted OK: the purchase is decided again from the save as it stands, at the cap the alert shows. */
+  private confirm(row: OutRow, q: number): void {
     if (!this.isValid) return;
-    this.whenOpenToday(row, () => {
-      if (!ms.ThingMgr.isEnough(cost)) return;
-      credit(row, q);
-      ms.noti.emit(ms.noti.eventType.BoardMsg, boardLine(row, q));
-      this.draw();
-      ms.ThingMgr.reduceItem(cost);
-      ms.noti.emit(ms.noti.eventType.ListRefresh);
+    this.atServerTime(row, (now) => {
+      const purchase = decidePurchase(row, q, readCounts(row), readHoldings(), now);
+      applyPurchase(purchase, () => this.draw());
+      if (purchase.refusal === 'capped') ms.common.alert(TITLE_TIP, TEXT_DAILY_CAP);
     });
   }
 
   /**
-   * Runs next at once for an offer without a daily cap. One with a cap waits for the
-   * server time (no answer: nothing happens) and runs next while today's count is below
-   * the cap; at the cap the alert shows and refused runs.
+   * Runs next at once for an offer without a daily cap; one with a cap waits for the
+   * server time (no answer: nothing happens) and runs next with it.
    */
-  private whenOpenToday(row: OutRow, next: () => void, refused?: () => void): void {
-    if (row.IsRefreshEveryD <= 0) {
+  private atServerTime(row: OutRow, next: (now?: number) => void): void {
+    if (!hasDailyCap(row)) {
       next();
       return;
     }
     ms.util.currentTime((now) => {
-      if (!this.isValid) return;
-      if (openDay(row, now)) {
-        next();
-        return;
-      }
-      ms.common.alert(TITLE_TIP, TEXT_DAILY_CAP);
-      refused?.();
+      if (this.isValid) next(now);
     });
   }
 }

@@ -14,44 +14,15 @@ import { signServerTime } from '../../../protocol/sign';
 import { openScreen } from '../../../startup/screens';
 import { FIXTURE_TIME, freshMs, itemRow, recordEvents, setCounts, type Heard } from '../../../startup/manager/fixture';
 import { byId, type OutRow, type UnlockRow } from '../../../startup/manager/tables';
+import { CRYSTAL, EXP, FIELD, GOLD, PAPER, TOKEN } from './outRowFixture';
 import { PNL_OUT } from '../../../framework/names';
 import './pnlOut';
 import './pnlOutBuy';
 
-export const EXP = 10001;
-export const GOLD = 11001;
-export const CRYSTAL = 11002;
-/** a thing whose owned count raises lifetime limits */
-export const TOKEN = 12001;
-export const FIELD = 10121;
-export const PAPER = 12003;
+export { CRYSTAL, EXP, FIELD, GOLD, offerRow, PAPER, TOKEN } from './outRowFixture';
 
 export const DAY = 24 * 3600 * 1000;
 const GAME = 'http://game.test:9000';
-
-/** An offer of tab 1 selling one 灵田 for 100 gold, every other column empty. */
-export function offerRow(ID: number, over: Partial<OutRow> = {}): OutRow {
-  return {
-    ID,
-    Name: `灵田${ID}`,
-    Desc: '灵田位置+1',
-    Board: '购得灵田{?}处',
-    Order: ID,
-    Type: 0,
-    Times: 0,
-    TimesUp: 0,
-    Unlock: [],
-    Lock: [],
-    CostThings: [GOLD],
-    CostCounts: [100],
-    CostCountsUP: [],
-    AwardThings: [FIELD],
-    AwardCounts: [1],
-    IsGainHide: 0,
-    IsRefreshEveryD: 0,
-    ...over,
-  };
-}
 
 function unlockRow(ID: number, exp: number): UnlockRow {
   return { ID, Name: `解锁${ID}`, Tips: '', Type: 2, Invalid: 0, Unlock: [`${EXP}-${exp}`] };

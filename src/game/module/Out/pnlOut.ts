@@ -17,13 +17,12 @@ import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { makeCityScreen } from '../City/cityScreen';
 import { buildItemOut, ITEM_OUT_SIZE, itemOut } from './itemOut';
-import { isAvailable, isSoldOut, isTabShown, offer, offersByOrder, TAB_TEXTS, tabOf } from './out';
+import { isAvailable, isSoldOut, isTabShown, offersByOrder, openingTab, TAB_COUNT, TAB_TEXTS, tabOf } from './out';
+import { readCounts, readHoldings, readOffer, readOffers, readTab, readUnlocks, saveTab } from './outApply';
 import { makeRowList } from '../City/rowList';
 import { makeTab } from '../City/tab';
 import { ITEM_OUT, PNL_OUT } from '../../../framework/names';
 
-const RATE_KEY = 'core.rate.out';
-const TAB_COUNT = TAB_TEXTS.length;
 /** The tabs shown through the virtual list; the others hold row views in a column. */
 const LIST_TABS: ReadonlySet<number> = new Set([1, 5]);
 /** The tab whose listed offers are tested again at each refresh. */
@@ -34,7 +33,7 @@ function byId(a: number, b: number): number {
 }
 
 function orderOf(id: number): number {
-  return offer(id)?.Order ?? 0;
+  return readOffer(id)?.Order ?? 0;
 }
 
 export class pnlOut extends Component {
@@ -55,16 +54,17 @@ export class pnlOut extends Component {
 
   override onLoad(): void {
     for (let tab = 1; tab <= TAB_COUNT; tab++) this.mWaiting[tab] = new Set();
-    for (const row of offersByOrder()) {
-      if (isSoldOut(row)) continue;
+    const holdings = readHoldings();
+    const unlocks = readUnlocks();
+    for (const row of offersByOrder(readOffers())) {
+      if (isSoldOut(row, readCounts(row).bought, holdings)) continue;
       const tab = tabOf(row);
-      if (!isAvailable(row)) this.mWaiting[tab]?.add(row.ID);
+      if (!isAvailable(row, unlocks)) this.mWaiting[tab]?.add(row.ID);
       else if (LIST_TABS.has(tab)) this.mLists[tab]!.push(row.ID);
       else this.addView(tab, row.ID);
     }
     this.lstOut.renderer = (item, idx) => this.onListRender(item, idx);
-    const stored = Number(ms.DataMgr.get<unknown>(RATE_KEY));
-    this.select(Number.isInteger(stored) && stored >= 1 && stored <= TAB_COUNT ? stored : 1);
+    this.select(openingTab(readTab()));
     ms.noti.emit(ms.noti.eventType.OpenPanel, this.node);
   }
 
@@ -90,7 +90,7 @@ export class pnlOut extends Component {
   private select(tab: number): void {
     if (tab === this.mTab) return;
     this.mTab = tab;
-    ms.DataMgr.set(RATE_KEY, tab);
+    saveTab(tab);
     this.toggles.forEach((t, i) => t.setChecked(i + 1 === tab));
     this.lstOut.node.active = LIST_TABS.has(tab);
     for (const [key, column] of Object.entries(this.columns)) column.parent!.active = Number(key) === tab;
@@ -100,7 +100,8 @@ export class pnlOut extends Component {
 
   /** The tabs shown, then the current tab's offers. */
   refresh(): void {
-    this.toggles.forEach((t, i) => (t.node.active = isTabShown(i + 1)));
+    const unlocks = readUnlocks();
+    this.toggles.forEach((t, i) => (t.node.active = isTabShown(i + 1, unlocks)));
     const tab = this.mTab;
     if (tab === RETESTED_TAB) this.retestListed(tab);
     else this.takeInWaiting(tab);
@@ -111,9 +112,10 @@ export class pnlOut extends Component {
   /** Waiting offers of the tab that are now available join it, in ascending id order. */
   private takeInWaiting(tab: number): void {
     const waiting = this.mWaiting[tab]!;
+    const unlocks = readUnlocks();
     for (const id of [...waiting].sort(byId)) {
-      const row = offer(id);
-      if (!row || !isAvailable(row)) continue;
+      const row = readOffer(id);
+      if (!row || !isAvailable(row, unlocks)) continue;
       waiting.delete(id);
       const list = this.mLists[tab];
       if (!list) {
@@ -128,9 +130,10 @@ export class pnlOut extends Component {
   /** Listed offers of the tab that are no longer available go back to waiting. */
   private retestListed(tab: number): void {
     const list = this.mLists[tab]!;
+    const unlocks = readUnlocks();
     const kept = list.filter((id) => {
-      const row = offer(id);
-      const ok = row !== null && isAvailable(row);
+      const row = readOffer(id);
+      const ok = row !== null && isAvailable(row, unlocks);
       if (!ok) this.mWaiting[tab]!.add(id);
       return ok;
     });
@@ -166,7 +169,7 @@ function build(): Node {
   const pageTop = top - 45;
   const page = { y: pageTop - (pageTop + body.height / 2 - 10) / 2, w: ITEM_OUT_SIZE.w, h: pageTop + body.height / 2 - 10 };
   ctl.lstOut = makeRowList('lstOut', body, page, buildItemOut);
-  for (let tab = 1; tab <= TAB_TEXTS.length; tab++) if (!LIST_TABS.has(tab)) ctl.columns[tab] = makeColumn(tab, body, page);
+  for (let tab = 1; tab <= TAB_COUNT; tab++) if (!LIST_TABS.has(tab)) ctl.columns[tab] = makeColumn(tab, body, page);
   ctl.pfbItem = { path: ITEM_OUT, build: buildItemOut };
   return root;
 }

@@ -9,7 +9,8 @@ import type { Label } from '../../../kit/widgets/Label';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import { ms } from '../../../framework/ms';
 import type { OutRow } from '../../../startup/manager/tables';
-import { maxQuantity, offer, quantityCost } from './out';
+import { maxQuantity, quantityCost } from './out';
+import { readCounts, readHoldings, readOffer } from './outApply';
 import { buildConfirmQuantity, ConfirmQuantityPopup } from '../City/quantityDialog';
 import { PNL_OUT_BUY } from '../../../framework/names';
 
@@ -17,7 +18,7 @@ export class pnlOutBuy extends ConfirmQuantityPopup {
   lblCost!: Label;
 
   private row(): OutRow {
-    const row = offer(this.mId);
+    const row = readOffer(this.mId);
     if (!row) throw new Error(`pnlOutBuy: no Out row ${this.mId}`);
     return row;
   }
@@ -26,23 +27,16 @@ export class pnlOutBuy extends ConfirmQuantityPopup {
     return this.row().Name;
   }
 
-  /** The stepped sum of the chosen quantity, per cost thing. */
-  _calCost(): ThingMap {
-    return quantityCost(this.row(), this.picker.value);
-  }
-
   /** The largest quantity allowed now. */
-  _calCostMax(): number {
-    return maxQuantity(this.row());
-  }
-
   protected maxNow(): number {
-    return this._calCostMax();
+    const row = this.row();
+    return maxQuantity(row, readCounts(row), readHoldings());
   }
 
-  protected show(): ThingMap {
+  /** The stepped sum of quantity q, per cost thing. */
+  protected show(q: number): ThingMap {
     const row = this.row();
-    const cost = this._calCost();
+    const cost = quantityCost(row, readCounts(row).bought, q);
     this.lblCost.string = `消耗：${row.CostThings.map((thing) => ` ${cost[thing] ?? 0}${ms.ThingMgr.getName(thing)}`).join('')}`;
     return cost;
   }

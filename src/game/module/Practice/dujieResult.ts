@@ -5,10 +5,9 @@
 // top bar is gone by then.
 
 import { after } from '../../../kit/runtime';
-import { ms } from '../../../framework/ms';
-import { RESULT_LOST, RESULT_WON } from './dujie';
+import { storedResult } from './dujie';
+import { clearResult, openGate, postLine, readResult, stepOffGate } from './practiceApply';
 
-const RESULT_PATH = 'core.dujie.result';
 export const TEXT_WON = '恭喜渡劫成功';
 export const TEXT_LOST = '渡劫失败';
 /** ms between the city's load and the result's board line. */
@@ -16,26 +15,20 @@ export const LINE_DELAY_MS = 1000;
 
 function later(line: string, then?: () => void): void {
   after(LINE_DELAY_MS, () => {
-    ms.noti.emit(ms.noti.eventType.BoardMsg, line);
+    postLine(line);
     then?.();
   });
 }
 
 /** Applies and removes the stored result; any other value, or none, changes nothing. */
 export function applyDujieResult(): void {
-  const result = ms.DataMgr.get<unknown>(RESULT_PATH);
-  if (result === RESULT_WON) {
-    const C = ms.CityMgr;
-    C.changeDujieState(false);
-    const lv = C.level();
-    C.changeDujieProgress(lv - 1);
-    const row = ms.ConfigMgr.getById('Level', lv);
-    row?.Awards.forEach((id, i) => ms.ThingMgr.addItem(id, row.Counts[i] ?? 0));
-    later(TEXT_WON, () => ms.ThingMgr.addItem(ms.thingKey.exp, 1));
-  } else if (result === RESULT_LOST) {
-    later(TEXT_LOST);
+  const result = storedResult(readResult());
+  if (result === null) return;
+  if (result === 'won') {
+    openGate();
+    later(TEXT_WON, stepOffGate);
   } else {
-    return;
+    later(TEXT_LOST);
   }
-  ms.DataMgr.clear(RESULT_PATH);
+  clearResult();
 }

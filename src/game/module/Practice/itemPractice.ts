@@ -15,7 +15,8 @@ import { ProgressBar } from '../../../kit/widgets/ProgressBar';
 import type { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
 import { FONT, makeKey, STYLE } from '../Common/popup';
-import { AUTO_LEVEL, costLine, finishPractice, gainLine, payPractice, practiceRow, reachedTimes, ROW_MEDITATION } from './practice';
+import { AUTO_LEVEL, costLine, decideFinish, decidePay, gainLine, reachedTimes, ROW_MEDITATION } from './practice';
+import { applyFinish, applyPay, practiceRow, readFinish, readPay, timesDone } from './practiceApply';
 import { ITEM_PRACTICE } from '../../../framework/names';
 
 export const TIP_BEFORE_AUTO = '（筑基期后开启自动修炼）';
@@ -85,7 +86,9 @@ export class itemPractice extends Component {
   onClick(): void {
     const row = practiceRow(this.id);
     if (this.auto || this.cooling || !row) return;
-    if (!payPractice(row, this.rate)) return;
+    const pay = decidePay(readPay(row, this.rate));
+    applyPay(pay);
+    if (!pay.paid) return;
     this.taken = this.rate;
     this.cooling = true;
     this.drawButton();
@@ -107,7 +110,7 @@ export class itemPractice extends Component {
     }
     this.pgbCD.progress = 0;
     this.cooling = false;
-    if (row) finishPractice(row, this.taken);
+    if (row) applyFinish(row.ID, decideFinish(readFinish(row, this.taken)));
     if (this.isValid) this.drawButton();
     ms.noti.emit(ms.noti.eventType.CloseOn);
   }
@@ -131,8 +134,8 @@ export class itemPractice extends Component {
       this.lblCost.string = ms.util.format(AUTO_COST, AUTO_ENERGY_PER_EXP * perSecond);
       this.rtxGain.string = ms.util.format(row.Desc + AUTO_GAIN, perSecond);
     } else {
-      this.lblCost.string = costLine(row, this.rate);
-      this.rtxGain.string = gainLine(row, this.rate);
+      this.lblCost.string = costLine(row, this.rate, ms.ThingMgr.getName);
+      this.rtxGain.string = gainLine(row, this.rate, ms.ThingMgr.getName);
     }
     this.drawButton();
   }
@@ -140,7 +143,7 @@ export class itemPractice extends Component {
   /** The button takes clicks while the row is idle and below its cap; a row at its cap goes. */
   private drawButton(): void {
     const row = practiceRow(this.id);
-    if (row && reachedTimes(row)) {
+    if (row && reachedTimes(row, timesDone(row.ID))) {
       this.node.destroy();
       return;
     }

@@ -11,7 +11,9 @@ import type { Button, ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import { FONT, makeKey, STYLE } from '../Common/popup';
-import { gateRow, HINT_TEXT, startDujie, strengthText, tipText } from './dujie';
+import { decideAttempt, HINT_TEXT, strengthText, TEXT_NO_LOADOUT, tipText, TITLE } from './dujie';
+import { openTribulation } from './dujieFight';
+import { applyAttempt, bossShare, gateRow, newSortie, readAttempt } from './practiceApply';
 
 export class nodDujie extends Component {
   lblTip!: Label;
@@ -22,10 +24,10 @@ export class nodDujie extends Component {
   show(shown: boolean): void {
     this.node.active = shown;
     if (!shown) return;
-    ms.DataMgr.set('core.ring.use', null);
+    newSortie();
     const row = gateRow();
-    this.lblTip.string = row ? tipText(row) : '';
-    this.lblStrength.string = row ? strengthText(row) : '';
+    this.lblTip.string = row ? tipText(row, ms.ThingMgr.getItem, ms.ThingMgr.getName) : '';
+    this.lblStrength.string = row ? strengthText(bossShare(row)) : '';
   }
 
   /** The button takes clicks again (the screen's build). */
@@ -33,11 +35,17 @@ export class nodDujie extends Component {
     ms.common.changeButton(this.btnDujie, true);
   }
 
-  /** An attempt: once it went past the loadout check the button stays off for this screen. */
+  /**
+   * An attempt: without a talisman in stock the warning alert, and the player may try
+   * again; once it went past that check the button stays off for this screen.
+   */
   onDujie(): void {
     ms.noti.emit(ms.noti.eventType.PlaySFX, 'sfx_click');
-    const outcome = startDujie();
-    if (outcome === 'noItem' || outcome === 'started') ms.common.changeButton(this.btnDujie, false);
+    const attempt = decideAttempt(readAttempt());
+    if (attempt.kind === 'noLoadout') ms.common.alert(TITLE, TEXT_NO_LOADOUT);
+    applyAttempt(attempt);
+    if (attempt.kind === 'started') openTribulation(attempt.monsters);
+    if (attempt.kind === 'noItem' || attempt.kind === 'started') ms.common.changeButton(this.btnDujie, false);
   }
 }
 registerComponent('nodDujie', nodDujie);

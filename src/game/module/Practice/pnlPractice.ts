@@ -14,13 +14,15 @@ import type { Label } from '../../../kit/widgets/Label';
 import type { Toggle } from '../../../kit/widgets/Toggle';
 import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import { ms } from '../../../framework/ms';
+import type { PayloadOf } from '../../../framework/notification';
 import { openScreen } from '../../../startup/screens';
 import { sceneRoot } from '../../../framework/common';
 import { makeKey, STYLE } from '../Common/popup';
 import { makeCityScreen } from '../City/cityScreen';
 import { buildItemPractice, itemPractice } from './itemPractice';
 import { buildDujiePane, type nodDujie } from './nodDujie';
-import { isOpen, listRows, nextRateState, practiceRow, RATES, reachedTimes, storedRate, type RateState } from './practice';
+import { isOpen, listRows, nextRateState, RATES, reachedTimes, type RateState } from './practice';
+import { practiceRow, practiceRows, storeRate, storedRate, timesDone } from './practiceApply';
 import { makeTab } from '../City/tab';
 import { ITEM_PRACTICE, PNL_GONGFA, PNL_LINGGEN, PNL_PRACTICE } from '../../../framework/names';
 
@@ -54,7 +56,7 @@ export class pnlPractice extends Component {
     this.nodBlock.active = false;
     for (const t of this.toggles) t.node.active = false;
     this.unlockRates();
-    const { shown, waiting } = listRows();
+    const { shown, waiting } = listRows(practiceRows(), timesDone, ms.CityMgr.meetsAll);
     const rate = storedRate();
     for (const row of shown) this.nodContent.addChild(this.makeRow(row.ID, rate));
     for (const row of waiting) this.waiting.add(row.ID);
@@ -120,13 +122,13 @@ export class pnlPractice extends Component {
   private selectRate(rate: number): void {
     if (rate === this.rate) return;
     this.rate = rate;
-    ms.DataMgr.set('core.rate.practice', rate);
+    storeRate(rate);
     this.toggles.forEach((t, i) => t.setChecked(RATES[i] === rate));
     for (const row of this.rows()) row.refreshDesc(rate);
   }
 
   private unlockRates(): void {
-    this.rateState = nextRateState(this.rateState);
+    this.rateState = nextRateState(this.rateState, ms.CityMgr.isUnlock);
     const shown = TOGGLES_SHOWN[this.rateState];
     for (const t of this.toggles.slice(0, shown)) t.node.active = true;
   }
@@ -156,7 +158,7 @@ export class pnlPractice extends Component {
     this.unlockRates();
     for (const id of [...this.waiting]) {
       const row = practiceRow(id);
-      if (!row || !isOpen(row)) continue;
+      if (!row || !isOpen(row, ms.CityMgr.meetsAll)) continue;
       this.waiting.delete(id);
       const at = this.rows().findIndex((r) => r.order() > row.Order);
       const node = this.makeRow(id, this.rate);
@@ -182,12 +184,12 @@ export class pnlPractice extends Component {
   private onRefreshPractice(): void {
     for (const view of this.rows()) {
       const row = practiceRow(view.practiceId);
-      if (!row || reachedTimes(row) || !isOpen(row)) view.node.destroy();
+      if (!row || reachedTimes(row, timesDone(row.ID)) || !isOpen(row, ms.CityMgr.meetsAll)) view.node.destroy();
     }
   }
 
-  private onAutoPractice(values: unknown[]): void {
-    ms.common.toastUp(ms.util.format(AUTO_PRACTICE_TOAST, values[0]));
+  private onAutoPractice([exp]: PayloadOf<'AutoPractice'>): void {
+    ms.common.toastUp(ms.util.format(AUTO_PRACTICE_TOAST, exp));
   }
 }
 registerComponent('pnlPractice', pnlPractice);

@@ -1,81 +1,167 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ms } from '../../../framework/ms';
-import { freshMs, setCounts } from '../../../startup/manager/fixture';
-import { byId } from '../../../startup/manager/tables';
-import { awardOf, listRows, mineHour, practiceRow } from './practice';
-import { EXP, FIELD_BUSINESS, GOLD, HERBS, MEDITATE, MINE_BUSINESS, PILLS, practice, practiceTables, setBonuses, STONE, SUTRA } from './practiceFixture';
+import { describe, expect, it } from 'vitest';
+import type { PracticeRow } from '../../../startup/manager/tables';
+import { decideFinish, decidePay, nextRateState, rateOf, ROW_MINE, TEXT_NO_TIMES, type ExpBonus, type FinishInputs, type RateState } from './practice';
 
-beforeEach(() => {
-  freshMs({ tables: practiceTables() });
-});
+const EXP = 10001;
+const ENERGY = 10005;
+const GOLD = 11001;
+const HERB = 12001;
+const STONE = 12101;
+const PILL = 13001;
+const ZIYANG = 13007;
+const QIYUN = 10028;
 
-describe('the practice award', () => {
+function practice(ID: number, over: Partial<PracticeRow> = {}): PracticeRow {
+  return { ID, Name: `修炼${ID}`, Desc: `描述${ID}`, Order: 1, Times: 0, Unlock: [], CD: 1, CostThings: [], CostCounts: [], AwardThings: [], AwardCounts: [], ...over };
+}
+
+const NAMES: Record<number, string> = { [EXP]: '修为', [ENERGY]: '精力', [GOLD]: '黄金', [HERB]: '灵草', [PILL]: '聚气丹', [STONE]: '灵石', [ZIYANG]: '紫阳之气', [QIYUN]: '气运' };
+const name = (id: number): string => NAMES[id] ?? '';
+const holding = (counts: Record<number, number>) => (id: number): number => counts[id] ?? 0;
+
+const herbs = practice(3002, { Desc: '服草', Times: 25, CostThings: [HERB, ENERGY], CostCounts: [2, 5], AwardThings: [EXP, GOLD], AwardCounts: [7, 7] });
+
+function pay(row: PracticeRow, rate: number, counts: Record<number, number>, done = 0) {
+  return decidePay({ row, rate, done, have: holding(counts), name, isPill: (id) => id === PILL });
+}
+
+describe('a click at a rate', () => {
   it.each([
-    // award per unit, rate, formation, roots (suit), technique → experience granted
-    [7, 10, 10, 3, 2.5, 83], // ⌈7 × 1.175 × 10⌉
-    [100, 1, 10, 3, 0, 115], // 1 + 0.1 + 0.05 is 1.1500000000000001 in floats: 116 by a float factor
-    [100, 1, 0, 0, 15, 115], // 100 × 1.15 is 114.99999999999999 in floats
-    [100, 1, 14, 0, 0, 114],
-    [3, 100, 9, 6, 0.33, 403], // ⌈300 × 1.3433⌉ = ⌈402.99⌉
-    [7, 1, 0, 0, 0, 7],
-  ])('grants ⌈%d × rate %d × (1 + (%d + suit %d + %d) / 100)⌉ = %d experience', (count, rate, formation, roots, technique, exp) => {
-    setBonuses({ formation, roots, technique });
-    const row = practice(1, { AwardThings: [EXP, GOLD], AwardCounts: [count, count] });
-    expect(awardOf(row, rate)).toEqual({ [EXP]: exp, [GOLD]: count * rate });
+    // done so far, rate → refused for the cap
+    [20, 10, true],
+    [20, 5, false],
+    [24, 1, false],
+    [25, 1, true],
+  ])('with %i of 25 units done, at rate %i, is refused for the cap: %s', (done, rate, refused) => {
+    const outcome = pay(herbs, rate, { [HERB]: 1000, [ENERGY]: 1000 }, done);
+    expect(outcome.paid ? null : outcome.line).toBe(refused ? TEXT_NO_TIMES : null);
   });
 
-  it('leaves out a formation that no longer runs', () => {
-    ms.DataMgr.set('core.zhenfa.data.1', { level: 10, time: ms.mem.time });
-    expect(awardOf(practiceRow(HERBS)!, 10)).toEqual({ [EXP]: 70, [GOLD]: 70 });
+  it('never meets a cap on a row without one, and tests the cap before the stock', () => {
+    const free = { ...herbs, Times: 0 };
+    expect(pay(free, 100, { [HERB]: 200, [ENERGY]: 500 }, 10_000).paid).toBe(true);
+    expect(pay(herbs, 10, {}, 20)).toEqual({ paid: false, line: TEXT_NO_TIMES });
   });
-});
 
-describe('an hour of mine output', () => {
   it.each([
-    // interval reduction, workers, formation 8, rate → stones
-    [0, 2, 0, 1, 720], // 360 ticks × 1 × 2
-    [0, 3, 0, 10, 10800], // workers count one by one, not in teams of 2
-    [3, 2, 0, 1, 1030], // ⌈3,600,000 / 7,000⌉ = 515 ticks
-    [0, 2, 15, 1, 828],
-    [0, 0, 0, 1, undefined],
-  ])('interval cut %d s, %d workers, formation %d, rate %d: %s stones', (reduce, workers, boost, rate, stones) => {
-    setCounts({ 10013: reduce });
-    setBonuses({ business: boost });
-    ms.DataMgr.set(`core.man.business.${MINE_BUSINESS}`, workers);
-    ms.DataMgr.set(`core.man.business.${FIELD_BUSINESS}`, 4);
-    expect(mineHour(rate)).toEqual(stones === undefined ? {} : { [STONE]: stones });
+    // holdings, rate → refusal line
+    [{ [HERB]: 1, [ENERGY]: 1 }, 1, '物品不足，缺少 <color=#dc143c>灵草*1 精力*4 </c>'],
+    [{ [HERB]: 2, [ENERGY]: 1 }, 1, '物品不足，缺少 <color=#dc143c>精力*4 </c>'],
+    [{ [HERB]: 2, [ENERGY]: 5 }, 10, '物品不足，缺少 <color=#dc143c>灵草*18 精力*45 </c>'],
+    [{}, 100, '物品不足，缺少 <color=#dc143c>灵草*200 精力*500 </c>'],
+  ])('holding %j at rate %i names every thing short in the row’s order: %s', (counts, rate, line) => {
+    expect(pay({ ...herbs, Times: 0 }, rate, counts)).toEqual({ paid: false, line });
   });
 
-  it('adds the owned count of the mine’s extra thing to each worker’s output', () => {
-    const mine = ms.ConfigMgr.getById('Business', MINE_BUSINESS)!;
-    freshMs({ tables: { ...practiceTables(), Business: byId([{ ...mine, AddAward: 12345 }]) } });
-    setCounts({ 12345: 2 });
-    ms.DataMgr.set(`core.man.business.${MINE_BUSINESS}`, 1);
-    expect(mineHour(1)).toEqual({ [STONE]: 1080 });
+  it('adds up a cost thing named twice before testing the stock', () => {
+    const twice = practice(3005, { CostThings: [HERB, HERB], CostCounts: [1, 2] });
+    expect(pay(twice, 1, { [HERB]: 2 })).toEqual({ paid: false, line: '物品不足，缺少 <color=#dc143c>灵草*1 </c>' });
+    expect(pay(twice, 1, { [HERB]: 3 })).toEqual({ paid: true, cost: { [HERB]: 3 }, pills: 0 });
+  });
+
+  it.each([
+    // rate → cost taken, pills counted
+    [1, { [PILL]: 1, [HERB]: 2 }, 1],
+    [10, { [PILL]: 10, [HERB]: 20 }, 10],
+    [100, { [PILL]: 100, [HERB]: 200 }, 100],
+  ])('at rate %i takes %j and counts %i pills for the achievement', (rate, cost, pills) => {
+    const row = practice(3004, { CostThings: [PILL, HERB], CostCounts: [1, 2] });
+    expect(pay(row, rate, { [PILL]: 100, [HERB]: 200 })).toEqual({ paid: true, cost, pills });
   });
 });
 
-describe('the listed rows', () => {
-  it('lists open rows by Order, keeps the higher id of a shared Order, leaves out used-up rows', () => {
-    const rows = [
-      practice(3010, { Order: 5 }),
-      practice(3011, { Order: 1 }),
-      practice(3012, { Order: 1 }),
-      practice(3013, { Order: 3, Times: 2 }),
-      practice(3014, { Order: 4, Unlock: ['11001-10'] }),
-      practice(3015, { Order: 2, Times: 2 }),
-    ];
-    freshMs({ tables: { ...practiceTables(), Practice: byId(rows) } });
-    ms.DataMgr.set('core.times.practice.3013', 2);
-    ms.DataMgr.set('core.times.practice.3015', 1);
-    const { shown, waiting } = listRows();
-    expect(shown.map((r) => r.ID)).toEqual([3012, 3015, 3010]);
-    expect(waiting.map((r) => r.ID)).toEqual([3014]);
+const NO_BONUS: ExpBonus = { formation: 0, roots: 0, technique: 0 };
+
+function finish(row: PracticeRow, rate: number, over: Partial<FinishInputs> = {}) {
+  return decideFinish({
+    row,
+    rate,
+    pending: false,
+    bonus: NO_BONUS,
+    things: { exp: EXP, ziyang: ZIYANG },
+    name,
+    mine: { businesses: [], workers: () => 0, have: () => 0, interval: 10_000, boost: 0 },
+    ...over,
+  });
+}
+
+describe('the end of a unit of work', () => {
+  it.each([
+    // rate, bonus → experience and gold granted
+    [1, NO_BONUS, 7, 7],
+    [10, NO_BONUS, 70, 70],
+    [10, { formation: 10, roots: 5, technique: 2.5 }, 83, 70], // ⌈70 × 1.175⌉; the bonus is the experience's only
+    [100, { formation: 0.1, roots: 0, technique: 0.2 }, 703, 700], // ⌈700 × 1.003⌉ = ⌈702.1⌉
+  ])('at rate %i with bonus %j grants %i experience and %i gold, counts the rate and tells it', (rate, bonus, exp, gold) => {
+    expect(finish(herbs, rate, { bonus })).toEqual({
+      units: rate,
+      grants: { [EXP]: exp, [GOLD]: gold },
+      line: `服草<color=#00ff00>修为+${exp} 黄金+${gold}</c>`,
+      endingRoll: false,
+    });
   });
 
-  it('shows the fixture’s first rows and keeps the others waiting', () => {
-    const { shown, waiting } = listRows();
-    expect(shown.map((r) => r.ID)).toEqual([MEDITATE, HERBS, PILLS]);
-    expect(waiting.map((r) => r.ID)).toContain(SUTRA);
+  it('during a pending tribulation grants the other things and no experience, though the line names it', () => {
+    const outcome = finish(herbs, 10, { pending: true, bonus: { formation: 10, roots: 0, technique: 0 } });
+    expect(outcome.grants).toEqual({ [GOLD]: 70 });
+    expect(outcome.line).toBe('服草<color=#00ff00>修为+77 黄金+70</c>');
+  });
+
+  it('puts the rate into the description and shows large counts in compact form', () => {
+    const pills = practice(3004, { Desc: '服丹{?}次', CostThings: [PILL], CostCounts: [1], AwardThings: [EXP], AwardCounts: [1234] });
+    expect(finish(pills, 100).line).toBe('服丹100次<color=#00ff00>修为+12.3万</c>');
+  });
+
+  it.each([
+    // cost things → the ending roll opens
+    [[ZIYANG], true],
+    [[ZIYANG, HERB], true],
+    [[HERB, ZIYANG], false],
+    [[], false],
+  ])('with the cost things %j opens the ending roll: %s', (costs, opens) => {
+    const row = practice(3099, { CostThings: costs, CostCounts: costs.map(() => 1), AwardThings: [QIYUN], AwardCounts: [1] });
+    expect(finish(row, 1).endingRoll).toBe(opens);
+  });
+
+  it('on the mine row grants an hour of the staffed mines at the rate and lists it, experience bonus or not', () => {
+    const mineRow = practice(ROW_MINE, { Desc: '巡视矿山', AwardThings: [GOLD], AwardCounts: [999] });
+    const mine = {
+      businesses: [{ ID: 201, Name: '', Desc: '', Type: 0, Order: 1, Unlock: [], NeedPerson: 2, ManMax: 100, UpGrade: 0, CostThings: [], CostCounts: [], AwardThings: [STONE], AwardCounts: [1], AddAward: 0, IsKuang: 1 }],
+      workers: () => 2,
+      have: () => 0,
+      interval: 10_000,
+      boost: 0,
+    };
+    expect(finish(mineRow, 10, { mine, bonus: { formation: 50, roots: 0, technique: 0 } })).toEqual({
+      units: 10,
+      grants: { [STONE]: 7200 },
+      line: '获得 <color=#00ff00>灵石+7200 </c>',
+      endingRoll: false,
+    });
+  });
+});
+
+describe('the rate toggles', () => {
+  it.each([
+    // state, unlocks met → next state
+    [0, [], 0],
+    [0, [101], 1],
+    [0, [102], 2],
+    [1, [], 1],
+    [1, [101], 1],
+    [1, [102], 2],
+    [2, [], 2],
+  ] as Array<[RateState, number[], RateState]>)('from state %i with the unlocks %j go to state %i', (state, met, next) => {
+    expect(nextRateState(state, (id) => met.includes(id))).toBe(next);
+  });
+
+  it.each([
+    [10, 10],
+    ['100', 100],
+    [undefined, 1],
+    [5, 1],
+    ['x', 1],
+  ])('reads the stored rate %j as %i', (stored, rate) => {
+    expect(rateOf(stored)).toBe(rate);
   });
 });

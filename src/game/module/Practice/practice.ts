@@ -1,14 +1,14 @@
 // The rules of practice: which rows the screen lists, the cost of a click at a rate, the
 // refusals, and what a finished unit of work grants (experience raised by the formation,
 // spirit-root and technique bonuses; row 3026 an hour of mine output). Functions of the
-// save tree and the tables through the managers; the row views only show their results.
+// rows and of what the caller read for them (holdings, counts, bonuses); the applier
+// turns their outcomes into writes.
 
-import { ms } from '../../../framework/ms';
-import { ENDING } from '../../../framework/def';
-import { exactValue, percentCeil, percentFloor } from '../../../framework/util';
+import { format } from '../../../framework/extend';
+import { dealNumShow, exactValue, percentCeil, percentFloor } from '../../../framework/util';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
-import type { PracticeRow } from '../../../startup/manager/tables';
-import { PNL_END } from '../../../framework/names';
+import type { BusinessRow, PracticeRow, Req } from '../../../startup/manager/tables';
+import type { Holdings, NameOf } from '../../../startup/manager/ThingMgr';
 
 /** The meditation row: energy into experience, automatic from level 10. */
 export const ROW_MEDITATION = 3001;
@@ -22,6 +22,9 @@ export const RATES = [1, 10, 100] as const;
 export const UNLOCK_RATE_10 = 101;
 export const UNLOCK_RATE_100 = 102;
 
+/** Achievement counter of the pills eaten in practice. */
+export const ACHIEVE_PILLS = 5;
+
 export const TEXT_NO_TIMES = '剩余次数不够';
 export const TEXT_MISSING = '物品不足，缺少 <color=#dc143c>{?}</c>';
 export const TEXT_GAINED = '获得 <color=#00ff00>{?}</c>';
@@ -29,28 +32,17 @@ const AWARD_TAIL = '<color=#00ff00>{?}</c>';
 
 const MS_PER_HOUR = 3_600_000;
 
-export function practiceRow(id: number): PracticeRow | null {
-  return ms.ConfigMgr.getById('Practice', id);
+/** Whether every requirement ("thing-count") of a list holds. */
+export type Meets = (reqs: readonly Req[]) => boolean;
+
+/** Whether the row has used up its lifetime cap (never, with `Times` 0), after `done` units. */
+export function reachedTimes(row: PracticeRow, done: number): boolean {
+  return row.Times > 0 && done >= row.Times;
 }
 
-function timesPath(id: number): string {
-  return `core.times.practice.${id}`;
+export function isOpen(row: PracticeRow, meets: Meets): boolean {
+  return meets(row.Unlock ?? []);
 }
-
-/** Units of the practice completed so far. */
-export function timesDone(id: number): number {
-  return ms.DataMgr.getNumber(timesPath(id));
-}
-
-/** Whether the row has used up its lifetime cap (never, with `Times` 0). */
-export function reachedTimes(row: PracticeRow): boolean {
-  return row.Times > 0 && timesDone(row.ID) >= row.Times;
-}
-
-export function isOpen(row: PracticeRow): boolean {
-  return ms.CityMgr.meetsAll(row.Unlock ?? []);
-}
-
 
 export interface Listing {
   /** rows that get a view now, in ascending `Order` */
@@ -61,20 +53,20 @@ export interface Listing {
 
 /**
  * The rows in ascending `Order` (of rows sharing an `Order` only the one with the higher id
- * stays); rows that used up their cap are left out, the others are shown or wait for their
- * requirements.
+ * stays); rows that used up their cap after `done(id)` units are left out, the others are
+ * shown or wait for their requirements.
  */
-export function listRows(): Listing {
+export function listRows(rows: readonly PracticeRow[], done: (id: number) => number, meets: Meets): Listing {
   const byOrder = new Map<number, PracticeRow>();
-  for (const row of Object.values(ms.ConfigMgr.getAll('Practice') ?? {})) {
+  for (const row of rows) {
     const kept = byOrder.get(row.Order);
     if (!kept || row.ID > kept.ID) byOrder.set(row.Order, row);
   }
   const out: Listing = { shown: [], waiting: [] };
   for (const order of [...byOrder.keys()].sort((a, b) => a - b)) {
     const row = byOrder.get(order)!;
-    if (reachedTimes(row)) continue;
-    (isOpen(row) ? out.shown : out.waiting).push(row);
+    if (reachedTimes(row, done(row.ID))) continue;
+    (isOpen(row, meets) ? out.shown : out.waiting).push(row);
   }
   return out;
 }
@@ -82,21 +74,21 @@ export function listRows(): Listing {
 /** The rate toggles shown: 0 none, 1 "X1" and "X10", 2 all three. Once shown they stay. */
 export type RateState = 0 | 1 | 2;
 
-export function nextRateState(state: RateState): RateState {
+export function nextRateState(state: RateState, unlocked: (id: number) => boolean): RateState {
   if (state === 2) return 2;
-  if (ms.CityMgr.isUnlock(UNLOCK_RATE_100)) return 2;
-  if (state === 0 && ms.CityMgr.isUnlock(UNLOCK_RATE_10)) return 1;
+  if (unlocked(UNLOCK_RATE_100)) return 2;
+  if (state === 0 && unlocked(UNLOCK_RATE_10)) return 1;
   return state;
 }
 
-/** The stored rate, 1 when absent or not one of the three. */
-export function storedRate(): number {
-  const r = Number(ms.DataMgr.get<unknown>('core.rate.practice'));
+/** The rate a stored value names, 1 when absent or not one of the three. */
+export function rateOf(stored: unknown): number {
+  const r = Number(stored);
   return (RATES as readonly number[]).includes(r) ? r : 1;
 }
 
 /** Thing → count of a thing list at a rate; a thing named twice counts twice. */
-function scaledMap(things: readonly number[], counts: readonly number[], rate: number, round: (n: number) => number): ThingMap {
+function scaledMap(things: readonly number[], counts: readonly number[], rate: number, round: (n: number) => number): Record<string, number> {
   const out: Record<string, number> = {};
   things.forEach((id, i) => {
     out[id] = (out[id] ?? 0) + round(exactValue((counts[i] ?? 0) * rate));
@@ -105,7 +97,7 @@ function scaledMap(things: readonly number[], counts: readonly number[], rate: n
 }
 
 /** What one click at the rate costs. */
-export function costOf(row: PracticeRow, rate: number): ThingMap {
+function costOf(row: PracticeRow, rate: number): Record<string, number> {
   return scaledMap(row.CostThings ?? [], row.CostCounts ?? [], rate, (n) => n);
 }
 
@@ -114,50 +106,48 @@ function inRowOrder(things: readonly number[] | undefined): number[] {
   return [...new Set(things ?? [])];
 }
 
-/** "Name*missing " for every cost thing owned below its need, in the row's order. */
-export function missingList(row: PracticeRow, cost: ThingMap): string {
-  let out = '';
-  for (const id of inRowOrder(row.CostThings)) {
-    const lack = Number(cost[id]) - ms.ThingMgr.getItem(id);
-    if (lack > 0) out += `${ms.ThingMgr.getName(id)}*${lack} `;
-  }
-  return out;
-}
-
 /** "Name+count" of each thing of ids, the count in compact form. */
-function awardParts(gains: ThingMap, ids: readonly number[]): string[] {
-  return ids.map((id) => `${ms.ThingMgr.getName(id)}+${ms.util.dealNumShow(Number(gains[id]))}`);
+function awardParts(gains: ThingMap, ids: readonly number[], name: NameOf): string[] {
+  return ids.map((id) => `${name(id)}+${dealNumShow(Number(gains[id]))}`);
 }
 
 /** The award list of a row: its award things in the row's order, separated by blanks. */
-function rowAwardList(row: PracticeRow, gains: ThingMap): string {
-  return awardParts(gains, inRowOrder(row.AwardThings)).join(' ');
+function rowAwardList(row: PracticeRow, gains: ThingMap, name: NameOf): string {
+  return awardParts(gains, inRowOrder(row.AwardThings), name).join(' ');
 }
 
 /** The gain line of a row at a rate: its description and the plain awards (no bonuses). */
-export function gainLine(row: PracticeRow, rate: number): string {
+export function gainLine(row: PracticeRow, rate: number, name: NameOf): string {
   if (row.ID === ROW_MINE) return row.Desc;
   const shown = scaledMap(row.AwardThings ?? [], row.AwardCounts ?? [], rate, Math.floor);
-  return ms.util.format(row.Desc + AWARD_TAIL, rowAwardList(row, shown));
+  return format(row.Desc + AWARD_TAIL, rowAwardList(row, shown, name));
 }
 
 /** "消耗 3灵草 2符纸": each cost thing's count at the rate and its name, in the row's order. */
-export function costLine(row: PracticeRow, rate: number): string {
+export function costLine(row: PracticeRow, rate: number, name: NameOf): string {
   const cost = costOf(row, rate);
   return `消耗${inRowOrder(row.CostThings)
-    .map((id) => ` ${cost[id]}${ms.ThingMgr.getName(id)}`)
+    .map((id) => ` ${cost[id]}${name(id)}`)
     .join('')}`;
 }
 
-/** The experience bonus of manual practice, percent: formation 1, spirit roots, techniques. */
-export function expPercent(): number {
-  return exactValue(ms.ZhenfaMgr.getAdd(1) + ms.LinggenMgr.getPracticeAdd() + ms.GongfaMgr.getAttrAdd(5));
+/** The percentages that raise the experience of manual practice. */
+export interface ExpBonus {
+  /** formation 1 */
+  formation: number;
+  /** the spirit-root suits */
+  roots: number;
+  /** the techniques of type 5 */
+  technique: number;
 }
 
-/** What a finished unit of work at the rate grants: experience raised by the bonus, rounded up. */
-export function awardOf(row: PracticeRow, rate: number): ThingMap {
-  const exp = ms.thingKey.exp;
-  const percent = expPercent();
+/** The experience bonus of manual practice, percent: the three summed to the decimals they mean. */
+function expPercent(bonus: ExpBonus): number {
+  return exactValue(bonus.formation + bonus.roots + bonus.technique);
+}
+
+/** What a finished unit of work at the rate earns: experience (thing `exp`) raised by the percent, rounded up. */
+function awardOf(row: PracticeRow, rate: number, percent: number, exp: number): Record<string, number> {
   const out: Record<string, number> = {};
   (row.AwardThings ?? []).forEach((id, i) => {
     const base = exactValue((row.AwardCounts?.[i] ?? 0) * rate);
@@ -166,69 +156,125 @@ export function awardOf(row: PracticeRow, rate: number): ThingMap {
   return out;
 }
 
+/** What an hour of mine output is computed from. */
+export interface MineInputs {
+  /** the `Business` rows */
+  businesses: readonly BusinessRow[];
+  /** workers staffed in a business */
+  workers: (business: number) => number;
+  /** holdings, for a mine's extra thing */
+  have: Holdings;
+  /** ms of one idle tick */
+  interval: number;
+  /** formation 8's percent while it runs, else 0 */
+  boost: number;
+}
+
 /**
  * An hour of mine output at the rate: ⌈3,600,000 / interval⌉ × rate ticks of every staffed
  * mine, its workers counted one by one, raised by formation 8 while it runs, cut to whole
  * numbers per business and summed per thing.
  */
-export function mineHour(rate: number): Record<string, number> {
-  const ticks = Math.ceil(MS_PER_HOUR / ms.CityMgr.guaji()) * rate;
-  const boost = ms.ZhenfaMgr.getAdd(8);
+export function mineHour(mine: MineInputs, rate: number): Record<string, number> {
+  const ticks = Math.ceil(MS_PER_HOUR / mine.interval) * rate;
   const out: Record<string, number> = {};
-  const rows = Object.values(ms.ConfigMgr.getAll('Business') ?? {}).sort((a, b) => a.ID - b.ID);
+  const rows = [...mine.businesses].sort((a, b) => a.ID - b.ID);
   for (const row of rows) {
-    const workers = ms.DataMgr.getNumber(`core.man.business.${row.ID}`);
+    const workers = mine.workers(row.ID);
     const thing = row.AwardThings?.[0];
     if (row.IsKuang !== 1 || !(workers > 0) || !thing) continue;
-    const extra = row.AddAward ? ms.ThingMgr.getItem(row.AddAward) : 0;
+    const extra = row.AddAward ? mine.have(row.AddAward) : 0;
     const base = exactValue(((row.AwardCounts?.[0] ?? 0) + extra) * workers * ticks);
-    out[thing] = (out[thing] ?? 0) + percentFloor(base, boost);
+    out[thing] = (out[thing] ?? 0) + percentFloor(base, mine.boost);
   }
   return out;
 }
 
+/** What a click is decided from. */
+export interface PayInputs {
+  row: PracticeRow;
+  rate: number;
+  /** units of the row completed so far */
+  done: number;
+  have: Holdings;
+  name: NameOf;
+  /** whether a thing is a pill (`Item` type 1) */
+  isPill: (id: number) => boolean;
+}
+
+export type PayOutcome =
+  | { paid: false; /** the refusal for the message board */ line: string }
+  | { paid: true; /** one take of the whole map */ cost: Record<string, number>; /** pills eaten, for achievement 5 */ pills: number };
+
 /**
- * Tests a click at the rate and, when it may go on, takes its cost (one take of the whole
- * map) and counts the pills it used for achievement 5. A refusal goes to the message board.
+ * A click at the rate: refused when the lifetime cap cannot take `rate` more units, or when
+ * some cost thing is held below its need (the line names every thing short, with what it
+ * lacks, in the row's order); otherwise the cost to take and the pills it eats.
  */
-export function payPractice(row: PracticeRow, rate: number): boolean {
-  const board = (line: string) => ms.noti.emit(ms.noti.eventType.BoardMsg, line);
-  if (row.Times > 0 && timesDone(row.ID) + rate > row.Times) {
-    board(TEXT_NO_TIMES);
-    return false;
-  }
+export function decidePay(p: PayInputs): PayOutcome {
+  const { row, rate } = p;
+  if (row.Times > 0 && p.done + rate > row.Times) return { paid: false, line: TEXT_NO_TIMES };
   const cost = costOf(row, rate);
-  if (!ms.ThingMgr.isEnough(cost)) {
-    board(ms.util.format(TEXT_MISSING, missingList(row, cost)));
-    return false;
+  const short = Object.keys(cost).some((id) => cost[id]! > 0 && p.have(Number(id)) < cost[id]!);
+  if (short) {
+    let missing = '';
+    for (const id of inRowOrder(row.CostThings)) {
+      const lack = cost[id]! - p.have(id);
+      if (lack > 0) missing += `${p.name(id)}*${lack} `;
+    }
+    return { paid: false, line: format(TEXT_MISSING, missing) };
   }
-  ms.ThingMgr.reduceItem(cost);
   let pills = 0;
   for (const id of Object.keys(cost)) {
-    if (ms.ConfigMgr.getById('Item', id)?.Type === 1) pills += Number(cost[id]);
+    if (p.isPill(Number(id))) pills += cost[id]!;
   }
-  if (pills > 0) ms.AchieveMgr.add(5, pills);
-  return true;
+  return { paid: true, cost, pills };
+}
+
+/** What the end of a unit of work is decided from. */
+export interface FinishInputs {
+  row: PracticeRow;
+  /** the rate taken at the click */
+  rate: number;
+  /** a tribulation is pending: experience gained now is lost */
+  pending: boolean;
+  bonus: ExpBonus;
+  /** the thing ids of experience and of the 紫阳之气 */
+  things: { exp: number; ziyang: number };
+  name: NameOf;
+  mine: MineInputs;
+}
+
+export interface FinishOutcome {
+  /** units added to the row's count */
+  units: number;
+  /** the things added, in one map */
+  grants: Record<string, number>;
+  /** the message board line */
+  line: string;
+  /** the ending roll opens (the row spent the 紫阳之气) */
+  endingRoll: boolean;
 }
 
 /**
- * Ends a unit of work taken at the rate: counts it, grants the award with its board line
- * (the ending roll after a row that spends the 紫阳之气) and asks the screen to drop rows
- * that are done.
+ * The end of a unit of work taken at the rate: the mine row pays an hour of the mines and
+ * lists it; any other row pays its award and tells it after its description. While a
+ * tribulation is pending the line still names the experience earned, but none is granted.
  */
-export function finishPractice(row: PracticeRow, rate: number): void {
-  ms.DataMgr.add(timesPath(row.ID), rate);
-  const board = (line: string) => ms.noti.emit(ms.noti.eventType.BoardMsg, line);
+export function decideFinish(f: FinishInputs): FinishOutcome {
+  const { row, rate, name } = f;
   if (row.ID === ROW_MINE) {
-    const gains = mineHour(rate);
-    ms.ThingMgr.addItem(gains);
-    const ids = Object.keys(gains).map(Number);
-    board(ms.util.format(TEXT_GAINED, awardParts(gains, ids).map((part) => `${part} `).join('')));
-  } else {
-    const gains = awardOf(row, rate);
-    ms.ThingMgr.addItem(gains);
-    board(ms.util.format(row.Desc, rate) + ms.util.format(AWARD_TAIL, rowAwardList(row, gains)));
-    if (row.CostThings?.[0] === ms.thingKey.ziyang) ms.common.openPanel(PNL_END, [ENDING], ms.layer.LAYER_NOTICE);
+    const gains = mineHour(f.mine, rate);
+    const parts = awardParts(gains, Object.keys(gains).map(Number), name);
+    return { units: rate, grants: gains, line: format(TEXT_GAINED, parts.map((part) => `${part} `).join('')), endingRoll: false };
   }
-  ms.noti.emit(ms.noti.eventType.RefreshPractice);
+  const award = awardOf(row, rate, expPercent(f.bonus), f.things.exp);
+  const grants = { ...award };
+  if (f.pending) delete grants[f.things.exp];
+  return {
+    units: rate,
+    grants,
+    line: format(row.Desc, rate) + format(AWARD_TAIL, rowAwardList(row, award, name)),
+    endingRoll: row.CostThings?.[0] === f.things.ziyang,
+  };
 }

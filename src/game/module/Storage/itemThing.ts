@@ -9,7 +9,8 @@ import { makeBox, makeLabel } from '../../../kit/ui';
 import { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
-import { countText, SELL_NONE, sellOf, TEXT_NOT_SELLABLE } from './storage';
+import { countText, isSellable, TEXT_NOT_SELLABLE } from './storage';
+import { readHeads, readHeld, readWare } from './storageApply';
 import { PNL_STORAGE_BUY } from '../../../framework/names';
 
 export class itemThing extends Component {
@@ -27,18 +28,19 @@ export class itemThing extends Component {
     ms.noti.off(ms.noti.eventType.ThingRefresh, this.onThingRefresh, this);
   }
 
-  render(id: number, name: string, count: string): void {
+  render(id: number, name: string): void {
     this.mId = id;
     this.lblName.string = name;
-    this.lblCount.string = count;
+    this.onThingRefresh();
   }
 
+  /** The count held, read again. */
   onThingRefresh(): void {
-    this.lblCount.string = countText(this.mId);
+    this.lblCount.string = countText(this.mId, readHeld(this.mId), readHeads());
   }
 
   onClick(): void {
-    if (sellOf(this.mId) === SELL_NONE) {
+    if (!isSellable(readWare(this.mId))) {
       ms.common.toastUp(TEXT_NOT_SELLABLE);
       return;
     }

@@ -13,7 +13,8 @@ import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { FONT, STYLE } from '../Common/popup';
 import { buildItemThing, ITEM_THING_SIZE, itemThing } from './itemThing';
 import { makeRowList } from '../City/rowList';
-import { countText, fixedEntries, refreshListed, type Listed } from './storage';
+import { listThings, type Listed } from './storage';
+import { readHeads, readStock } from './storageApply';
 import { PNL_STORAGE } from '../../../framework/names';
 
 export const STORAGE_TITLE = '储物空间';
@@ -25,7 +26,6 @@ export class pnlStorage extends Component {
   mThings: Listed[] = [];
 
   override onLoad(): void {
-    this.mThings = fixedEntries();
     this.lstThing.renderer = (item, idx) => this.onListRender(item, idx);
     this.refresh();
   }
@@ -40,7 +40,7 @@ export class pnlStorage extends Component {
 
   onListRender(item: Node, idx: number): void {
     const entry = this.mThings[idx];
-    if (entry) item.getComponent(itemThing)?.render(entry.id, entry.name, countText(entry.id));
+    if (entry) item.getComponent(itemThing)?.render(entry.id, entry.name);
   }
 
   onItemChange(): void {
@@ -48,7 +48,7 @@ export class pnlStorage extends Component {
   }
 
   private refresh(): void {
-    refreshListed(this.mThings);
+    this.mThings = listThings(readHeads(), readStock());
     this.lstThing.numItems = this.mThings.length;
     ms.noti.emit(ms.noti.eventType.ThingRefresh);
   }

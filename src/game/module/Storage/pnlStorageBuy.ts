@@ -7,12 +7,12 @@ import { registerComponent } from '../../../kit/registry';
 import { registerPrefab } from '../../../kit/resources';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
-import { ms } from '../../../framework/ms';
 import { format } from '../../../framework/extend';
 import { Popup } from '../Common/popup';
 import { QuantityPicker } from '../City/quantity';
 import { makeQuantityDialog } from '../City/quantityDialog';
-import { gainOf, sellOf, sellOrDiscard, TEXT_DISCARD, TEXT_GAIN, TEXT_SELL } from './storage';
+import { decideSale, gainOf, paysGold, TEXT_DISCARD, TEXT_GAIN, TEXT_SELL, type Ware } from './storage';
+import { applySale, readHeld, readWare } from './storageApply';
 import { PNL_STORAGE_BUY } from '../../../framework/names';
 
 export class pnlStorageBuy extends Popup {
@@ -27,16 +27,21 @@ export class pnlStorageBuy extends Popup {
     this.mId = id;
   }
 
+  private ware(): Ware {
+    return readWare(this.mId);
+  }
+
   override onLoad(): void {
-    this.lblTitle.string = ms.ThingMgr.getName(this.mId);
-    this.picker.reset(ms.ThingMgr.getItem(this.mId));
+    this.lblTitle.string = this.ware().name;
+    this.picker.reset(readHeld(this.mId));
   }
 
   /** After every change of the quantity: the gain line and the OK caption. */
   onCount(n: number): void {
-    const sells = sellOf(this.mId) > 0;
+    const ware = this.ware();
+    const sells = paysGold(ware);
     this.lblGain.node.active = sells;
-    this.lblGain.string = sells ? format(TEXT_GAIN, gainOf(this.mId, n)) : '';
+    this.lblGain.string = sells ? format(TEXT_GAIN, gainOf(ware, n)) : '';
     this.lblOK.string = sells ? TEXT_SELL : TEXT_DISCARD;
   }
 
@@ -45,9 +50,13 @@ export class pnlStorageBuy extends Popup {
       case 'btnCancel':
         this.closeWith();
         break;
-      case 'btnOK':
-        if (sellOrDiscard(this.mId, this.picker.value)) this.closeWith();
+      case 'btnOK': {
+        const sale = decideSale(this.ware(), this.picker.value, readHeld(this.mId));
+        if (!sale) break;
+        applySale(sale);
+        this.closeWith();
         break;
+      }
     }
   }
 }

@@ -1,10 +1,12 @@
 // The rules of the storage list: what it lists and in which order, how a count shows,
 // and selling or discarding. Crystal and gold head the list whatever their counts; every
 // other visible thing follows in ascending id while the player holds some. Functions of
-// the tables and the things store; the panels only show their results.
+// the values handed in (the package, the `Item` rows, the counts held); `storageApply`
+// reads those values and writes a sale, the panels show the results.
 
-import { ms } from '../../../framework/ms';
 import { format } from '../../../framework/extend';
+import { dealNumShow } from '../../../framework/util';
+import type { ItemRow } from '../../../startup/manager/tables';
 
 export interface Listed {
   id: number;
@@ -21,78 +23,81 @@ export const TEXT_GAIN = '获得：{?}黄金';
 export const TEXT_SELL = '确定';
 export const TEXT_DISCARD = '丢弃';
 
-/** The two entries that always head the list, with their fixed names. */
-export function fixedEntries(): Listed[] {
-  const k = ms.thingKey;
-  return [
-    { id: k.crystal, name: '仙缘' },
-    { id: k.gold, name: '黄金' },
-  ];
+/** The thing ids of the two entries that head the list. */
+export interface Heads {
+  crystal: number;
+  gold: number;
 }
 
-function isFixed(id: number): boolean {
-  return id === ms.thingKey.crystal || id === ms.thingKey.gold;
+/** What the list is drawn from. */
+export interface Stock {
+  /** the ids the package holds an entry under */
+  ids: readonly number[];
+  count(id: number): number;
+  item(id: number): Pick<ItemRow, 'Name' | 'CanSeeNum'> | null;
+}
+
+/** A thing as the dialog sells it. */
+export interface Ware {
+  id: number;
+  name: string;
+  /** its `Item` row's `Sell`; SELL_NONE without a row */
+  sell: number;
 }
 
 /**
- * Brings the list in step with the package, in place: a visible thing held above 0 is
- * inserted in id order after the fixed entries, one whose count fell to 0 or below (or
- * whose entry is gone) is taken off.
+ * The list: crystal and gold with their fixed names, then every thing of the package
+ * that has an `Item` row with `CanSeeNum` 1 and a count above 0, in ascending id.
  */
-export function refreshListed(listed: Listed[]): void {
-  const pkg = ms.ThingMgr.getPackage();
-  for (const key of Object.keys(pkg)) {
-    const id = Number(key);
-    const row = ms.ConfigMgr.getById('Item', id);
-    if (!row || row.CanSeeNum !== 1 || isFixed(id)) continue;
-    const at = listed.findIndex((e) => e.id === id);
-    if (ms.ThingMgr.getItem(id) <= 0) {
-      if (at >= 0) listed.splice(at, 1);
-      continue;
-    }
-    if (at >= 0) continue;
-    const before = listed.findIndex((e) => !isFixed(e.id) && e.id > id);
-    listed.splice(before < 0 ? listed.length : before, 0, { id, name: row.Name });
+export function listThings(heads: Heads, stock: Stock): Listed[] {
+  const listed: Listed[] = [
+    { id: heads.crystal, name: '仙缘' },
+    { id: heads.gold, name: '黄金' },
+  ];
+  for (const id of [...stock.ids].sort((a, b) => a - b)) {
+    if (id === heads.crystal || id === heads.gold) continue;
+    const row = stock.item(id);
+    if (row && row.CanSeeNum === 1 && stock.count(id) > 0) listed.push({ id, name: row.Name });
   }
-  for (let i = listed.length - 1; i >= 0; i--) {
-    const id = listed[i]!.id;
-    if (!isFixed(id) && !Object.hasOwn(pkg, String(id))) listed.splice(i, 1);
-  }
+  return listed;
 }
 
 /** A row's count: crystal in full, every other thing compact with two decimals. */
-export function countText(id: number): string {
-  const n = ms.ThingMgr.getItem(id);
-  return id === ms.thingKey.crystal ? String(n) : String(ms.util.dealNumShow(n, 2));
+export function countText(id: number, count: number, heads: Heads): string {
+  return id === heads.crystal ? String(count) : String(dealNumShow(count, 2));
 }
 
-/** The thing's `Sell` value; a thing without an `Item` row cannot be sold. */
-export function sellOf(id: number): number {
-  return Number(ms.ConfigMgr.getById('Item', id)?.Sell ?? SELL_NONE);
+/** The `Sell` value of a thing's row. */
+export function sellOf(row: Pick<ItemRow, 'Sell'> | null): number {
+  return Number(row?.Sell ?? SELL_NONE);
 }
 
+export function isSellable(ware: Ware): boolean {
+  return ware.sell !== SELL_NONE;
+}
+
+/** Whether the ware is sold for gold rather than discarded. */
+export function paysGold(ware: Ware): boolean {
+  return ware.sell > 0;
+}
 
 /** Gold paid for n, or 0 for a thing that is only discarded. */
-export function gainOf(id: number, n: number): number {
-  const sell = sellOf(id);
-  return sell > 0 ? sell * n : 0;
+export function gainOf(ware: Ware, n: number): number {
+  return paysGold(ware) ? ware.sell * n : 0;
 }
 
-/**
- * Takes n of the thing, pays its gold when it sells, and posts the board line. Returns
- * false (and changes nothing) when the player no longer holds n, or n is below 1.
- */
-export function sellOrDiscard(id: number, n: number): boolean {
-  if (n < 1 || n > ms.ThingMgr.getItem(id)) return false;
-  const gold = gainOf(id, n);
-  const what = `${n}${ms.ThingMgr.getName(id)}`;
-  ms.ThingMgr.reduceItem(id, n);
-  if (gold > 0) {
-    ms.ThingMgr.addItem(ms.thingKey.gold, gold);
-    ms.noti.emit(ms.noti.eventType.BoardMsg, format(TEXT_SOLD, what, gold));
-  } else {
-    ms.noti.emit(ms.noti.eventType.BoardMsg, format(TEXT_DISCARDED, what));
-  }
-  ms.noti.emit(ms.noti.eventType.ThingRefresh);
-  return true;
+/** A sale or a discard: n of the thing taken, the gold paid (0 for a discard) and the board line. */
+export interface SaleOutcome {
+  id: number;
+  n: number;
+  gold: number;
+  board: string;
+}
+
+/** The sale (or the discard) of n of the ware while `held` are held; null when n is below 1 or more than held. */
+export function decideSale(ware: Ware, n: number, held: number): SaleOutcome | null {
+  if (n < 1 || n > held) return null;
+  const gold = gainOf(ware, n);
+  const what = `${n}${ware.name}`;
+  return { id: ware.id, n, gold, board: gold > 0 ? format(TEXT_SOLD, what, gold) : format(TEXT_DISCARDED, what) };
 }

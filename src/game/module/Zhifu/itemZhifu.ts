@@ -12,7 +12,8 @@ import type { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import { FONT, makeKey, STYLE } from '../Common/popup';
-import { costText, make, materials, recipe, TEXT_SHORT } from './zhifu';
+import { costText, decideMake, materials, stockPays, TEXT_SHORT } from './zhifu';
+import { applyMake, postLine, readMake, recipe } from './zhifuApply';
 import { PNL_ZHIFU_BUY } from '../../../framework/names';
 
 export class itemZhifu extends Component {
@@ -44,7 +45,7 @@ export class itemZhifu extends Component {
 
   refreshDesc(rate: number): void {
     const row = recipe(this.mId);
-    this.rtxDesc.string = row ? costText(row, rate) : '';
+    this.rtxDesc.string = row ? costText(row, rate, ms.ThingMgr.getItem, ms.ThingMgr.getName) : '';
   }
 
   onItemChange(): void {
@@ -55,8 +56,8 @@ export class itemZhifu extends Component {
     const row = recipe(this.mId);
     if (this.mBusy || !row) return;
     this.mBusy = true;
-    if (!ms.ThingMgr.isEnough(materials(row, 1))) {
-      ms.noti.emit(ms.noti.eventType.BoardMsg, TEXT_SHORT);
+    if (!stockPays(materials(row, 1), ms.ThingMgr.getItem)) {
+      postLine(TEXT_SHORT);
       this.mBusy = false;
       return;
     }
@@ -69,7 +70,10 @@ export class itemZhifu extends Component {
   private onMake(id: number, n: number, map: ThingMap): void {
     const row = recipe(id);
     if (!this.isValid || !row) return;
-    if (make(row, n, map) > 0 && this.mId === id) this.showCount();
+    const make = decideMake(readMake(row, n, map));
+    if (!make) return;
+    applyMake(make);
+    if (make.made > 0 && this.mId === id) this.showCount();
   }
 
   private showCount(): void {

@@ -17,7 +17,8 @@ import { makeCityScreen } from '../City/cityScreen';
 import { buildItemZhifu, ITEM_ZHIFU_SIZE, itemZhifu } from './itemZhifu';
 import { makeRowList } from '../City/rowList';
 import { makeTab } from '../City/tab';
-import { listRecipes, RATE_KEY, RATES, rateToggles } from './zhifu';
+import { listRecipes, RATES, rateToggles } from './zhifu';
+import { recipes, storeRate } from './zhifuApply';
 import { PNL_ZHIFU } from '../../../framework/names';
 
 /** The rate of the talisman rows: they always show the cost of one talisman. */
@@ -34,8 +35,8 @@ export class pnlZhifu extends Component {
   mToggles = 0;
 
   override onLoad(): void {
-    this.mZhifus = listRecipes();
-    this.mToggles = rateToggles();
+    this.mZhifus = listRecipes(recipes(), ms.CityMgr.meetsAll);
+    this.mToggles = rateToggles(ms.CityMgr.isUnlock);
     this.toggles.forEach((t, i) => (t.node.active = i < this.mToggles));
     this.setRate(RATES[0]);
     this.lstZhifu.renderer = (item, idx) => this.onListRender(item, idx);
@@ -61,7 +62,7 @@ export class pnlZhifu extends Component {
   private setRate(rate: number): void {
     if (rate === this.mRate) return;
     this.mRate = rate;
-    ms.DataMgr.set(RATE_KEY, rate);
+    storeRate(rate);
     this.toggles.forEach((t, i) => t.setChecked(RATES[i] === rate));
   }
 }

@@ -6,10 +6,12 @@ import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
 import { registerPrefab } from '../../../kit/resources';
 import type { Label } from '../../../kit/widgets/Label';
+import { ms } from '../../../framework/ms';
 import type { ThingMap } from '../../../startup/manager/ThingMgr';
 import type { ZhifuRow } from '../../../startup/manager/tables';
 import { buildConfirmQuantity, ConfirmQuantityPopup } from '../City/quantityDialog';
-import { bonus, bonusLine, costLine, makeMax, materials, recipe } from './zhifu';
+import { bonusLine, costLine, makeMax, materials } from './zhifu';
+import { formationBonus, recipe } from './zhifuApply';
 import { PNL_ZHIFU_BUY } from '../../../framework/names';
 
 export class pnlZhifuBuy extends ConfirmQuantityPopup {
@@ -27,14 +29,14 @@ export class pnlZhifuBuy extends ConfirmQuantityPopup {
   }
 
   protected maxNow(): number {
-    return makeMax(this.row());
+    return makeMax(this.row(), ms.ThingMgr.getItem);
   }
 
   /** The material map, the cost line and the bonus line. */
   protected show(n: number): ThingMap {
     const row = this.row();
-    this.lblCost.string = costLine(row, n);
-    this.lblAdd.string = bonusLine(n, bonus());
+    this.lblCost.string = costLine(row, n, ms.ThingMgr.getName);
+    this.lblAdd.string = bonusLine(n, formationBonus());
     return materials(row, n);
   }
 }

@@ -15,8 +15,6 @@ import '../Storage/pnlStorage';
 import '../Storage/pnlStorageBuy';
 import './pnlZhifu';
 import './pnlZhifuBuy';
-import './pnlZhifuBuy';
-import '../Storage/pnlStorageBuy';
 
 export const GOLD = 11001;
 export const CRYSTAL = 11002;

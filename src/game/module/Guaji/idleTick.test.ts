@@ -1,144 +1,52 @@
-// The idle settlement and auto practice through the per-frame loop of the start-up
-// component, on small tables: a save whose last settlement lies some time back, then one
-// frame. The scenes carry the real names, since the settlement depends on the scene.
-
 import { describe, expect, it } from 'vitest';
-import { director } from '../kit/director';
-import { Node } from '../kit/Node';
-import { startHeadless, type HeadlessGame } from '../kit/testing/headless';
-import { settings } from '../framework/settings';
-import { ms } from '../framework/ms';
-import * as util from '../framework/util';
-import { GameInit } from './GameInit';
-import { defaultTables, itemRow, levelRow, recordEvents, setCounts, zhenfaRow, type Heard } from './manager/fixture';
-import { byId, type BusinessRow, type TableSet } from './manager/tables';
-import { buildItemGain } from '../game/module/Guaji/itemGain';
-import { pnlOfflineGain } from '../game/module/Guaji/pnlOfflineGain';
-import { BATTLE_SCENE, CITY_SCENE, ITEM_GAIN, MAZE_SCENE } from '../framework/names';
-import '../game/scene/cityScene';
-import '../game/scene/battleScene';
-import '../root/game';
-
-const START_SCENE = 'guajiStart';
-const UID = 9;
-const NOON = new Date(2026, 2, 15, 12).getTime();
-const I = 10_000;
-const HOUR = 3_600_000;
-const k = { exp: 10001, hp: 10002, hpMax: 10003, energy: 10005, energyMax: 10006, gold: 11001, guajiTime: 10014 };
-/** things of the small tables: herbs and tea get labels, wine and ore none */
-const HERB = 12001;
-const TEA = 12007;
-const WINE = 12008;
-const ORE = 12002;
-/** Unlock row 3 opens with this much gold in the cases that lock it */
-const LOCK_GOLD = 500;
-
-function business(ID: number, award: [number, number], cost: Array<[number, number]> = [], over: Partial<BusinessRow> = {}): BusinessRow {
-  return {
-    ID,
-    Name: `产业${ID}`,
-    Desc: '',
-    Type: 0,
-    Order: ID,
-    Unlock: [],
-    NeedPerson: 1,
-    ManMax: 10,
-    UpGrade: 0,
-    CostThings: cost.map(([t]) => t),
-    CostCounts: cost.map(([, n]) => n),
-    AwardThings: [award[0]],
-    AwardCounts: [award[1]],
-    AddAward: 0,
-    IsKuang: 0,
-    ...over,
-  };
-}
-
-function tables(rows: BusinessRow[], unlockGold = 0): TableSet {
-  const base = defaultTables();
-  const offline = (id: number, name: string) => ({ ...itemRow(id, name), OFFLine: 1 });
-  return {
-    Item: { ...base.Item, ...byId([offline(HERB, '灵草'), offline(TEA, '灵茶'), itemRow(WINE, '灵酒'), itemRow(ORE, '玄铁'), offline(k.gold, '黄金')]) },
-    // twelve levels of 100 experience each, so a test can stand at level 9 or 10
-    Level: Object.fromEntries(Array.from({ length: 12 }, (_, i) => [String(i + 1), levelRow(100 * (i + 1), 100 * i)])),
-    Unlock: byId([{ ID: 3, Name: '产业', Tips: '', Type: 3, Invalid: 0, Unlock: unlockGold ? [`${k.gold}-${unlockGold}`] : [] }]),
-    Zhenfa: byId([1, 8].map((id) => zhenfaRow(id, 15, 5))),
-    Business: byId(rows),
-  };
-}
+import { Node } from '../../../kit/Node';
+import type { HeadlessGame } from '../../../kit/testing/headless';
+import { ms } from '../../../framework/ms';
+import { recordEvents, setCounts } from '../../../startup/manager/fixture';
+import { BATTLE_SCENE, CITY_SCENE, MAZE_SCENE } from '../../../framework/names';
+import {
+  business,
+  count,
+  duty,
+  gold,
+  guajiAt,
+  HERB,
+  HOUR,
+  I,
+  k,
+  LOCK_GOLD,
+  loadsSettled as framesForLoads,
+  now,
+  running as runningGame,
+  settleAfter as settleIn,
+  START_SCENE,
+  TEA,
+  UID,
+  WINE,
+  type Player,
+} from './idleFixture';
+import { IdleTick } from './idleTick';
+import { pnlOfflineGain } from './pnlOfflineGain';
 
 let g: HeadlessGame;
-let root: GameInit;
 
-function count(id: number): number {
-  return ms.ThingMgr.getItem(id);
-}
-
-function guajiAt(): number {
-  return Number(ms.DataMgr.get('core.guaji'));
-}
-
-function now(): number {
-  return Math.trunc(ms.mem.time);
-}
-
-interface Player {
-  rows: BusinessRow[];
-  workers?: Record<number, number>;
-  bag?: Record<number, number>;
-  /** the cached realm level */
-  level?: number;
-  unlockGold?: number;
-  scene?: string;
-}
-
-/**
- * The start-up component with its road held at the entrance, then what the end of the
- * login road does, on the small tables: a fresh save, the loop and the autosave on.
- */
 async function running(p: Player): Promise<void> {
-  director.registerScene(START_SCENE, (r) => {
-    r.addChild(new Node('Canvas'));
-    const node = new Node('GameInit');
-    node.addComponent(GameInit).pfbGain = { path: ITEM_GAIN, build: buildItemGain };
-    r.addChild(node);
-  });
-  for (const name of [CITY_SCENE, BATTLE_SCENE, MAZE_SCENE]) director.registerScene(name, (r) => void r.addChild(new Node('Canvas')));
-  g = await startHeadless({ quiet: true });
-  g.services.http.hold(settings.entranceUrl);
-  await g.loadScene(START_SCENE);
-  for (let i = 0; i < 100 && g.services.http.requests.length === 0; i++) await g.frame();
-  root = ms.root;
-  if (root.entranceTimer) root.unschedule(root.entranceTimer);
-  ms.util = { ...util, currentTime: () => undefined } as unknown as typeof ms.util;
-  if (p.scene && p.scene !== START_SCENE) await g.loadScene(p.scene);
-  ms.ConfigMgr.setTables({ ...defaultTables(), ...tables(p.rows, p.unlockGold) });
-  ms.mem.uid = UID;
-  ms.mem.time = NOON;
-  ms.DataMgr.resetCore();
-  setCounts({ [k.hpMax]: 100_000, [k.energyMax]: 100_000, ...p.bag });
-  for (const [id, n] of Object.entries(p.workers ?? {})) ms.DataMgr.set(`core.man.business.${id}`, n);
-  root.mLocalTime = g.now();
-  root.mReady = true;
-  root.mCanSave = true;
-  root.mGainList = [];
-  root.mShowOfflineGain = true;
-  root.mAutoPracticeTime = 0;
-  root.mLevel = p.level ?? 1;
+  ({ g } = await runningGame(p));
 }
 
 /** The last settlement `elapsed` ms back, then one frame that adds no time. */
 async function settleAfter(elapsed: number): Promise<void> {
-  ms.DataMgr.set('core.guaji', now() - elapsed);
-  await g.frame(0);
+  await settleIn(g, elapsed);
 }
 
 async function loadsSettled(): Promise<void> {
-  await g.frame(0);
-  await g.frame(0);
+  await framesForLoads(g);
 }
 
-const gold = (n: number) => business(1, [k.gold, n]);
+/** The pool of spent gain labels. */
+function pool(): Node[] {
+  return duty(IdleTick).labels.pool;
+}
 
 describe('a settlement through the loop', () => {
   it.each<[string, Player, number, Record<number, number>]>([
@@ -294,7 +202,7 @@ describe('catch-up or one tick', () => {
     await running({ ...things, scene: CITY_SCENE });
     await settleAfter(I);
     await g.advance(3_000, 100);
-    expect(root.mGainList).toHaveLength(2);
+    expect(pool()).toHaveLength(2);
     await settleAfter(I);
     await g.advance(700, 100);
     expect(g.findAll('itemGain')).toHaveLength(2);
@@ -311,7 +219,7 @@ describe('catch-up or one tick', () => {
     await settleAfter(I);
     await g.advance(700, 100);
     expect(shownLabels()).toEqual(['灵草 * 2', '灵茶 * 3']);
-    expect(root.mGainList).toEqual([]);
+    expect(pool()).toEqual([]);
   });
 
   it.each<[number, number]>([
@@ -322,7 +230,7 @@ describe('catch-up or one tick', () => {
     for (let i = 0; i < gone; i++) {
       const node = new Node('itemGain');
       node.destroy();
-      root.mGainList.push(node);
+      pool().push(node);
     }
     await settleAfter(I);
     await g.advance(400, 100);
@@ -351,9 +259,9 @@ describe('catch-up or one tick', () => {
   it('two catch-ups before the report has loaded open one report, with the first batch', async () => {
     await running({ ...things, scene: CITY_SCENE });
     ms.DataMgr.set('core.guaji', now() - 2 * I);
-    root.guaji();
+    duty(IdleTick).update();
     ms.DataMgr.set('core.guaji', now() - 5 * I);
-    root.guaji();
+    duty(IdleTick).update();
     await loadsSettled();
     const reports = g.findAll('pnlOfflineGain');
     expect(reports).toHaveLength(1);
@@ -389,42 +297,5 @@ describe('what a catch-up makes up', () => {
     await settleAfter(25_000);
     // ⌈25 / 10⌉ = 3 steps of 5; 25 s of 10 hp and 5 energy
     expect([count(k.exp), count(k.hp), count(k.energy)]).toEqual([15, 250, 125]);
-  });
-});
-
-describe('auto practice', () => {
-  async function practising(scene: string, level: number): Promise<Heard[]> {
-    await running({ rows: [], scene, level });
-    const heard = recordEvents('AutoPractice');
-    await g.advance(9_750, 250);
-    expect(count(k.exp)).toBe(0);
-    await g.advance(250, 250);
-    return heard;
-  }
-
-  it('adds the experience of one step every 10 s from level 10, announced in the city', async () => {
-    const heard = await practising(CITY_SCENE, 10);
-    expect(count(k.exp)).toBe(5);
-    expect(heard).toEqual([['AutoPractice', [5]]]);
-    expect(ms.mem.autoPracticeTime).toBe(0);
-  });
-
-  it.each([BATTLE_SCENE, MAZE_SCENE])('adds it in %s too, without the event', async (scene) => {
-    const heard = await practising(scene, 10);
-    expect(count(k.exp)).toBe(5);
-    expect(heard).toEqual([]);
-  });
-
-  it('does nothing below level 10, and its timer does not run', async () => {
-    await practising(CITY_SCENE, 9);
-    expect(count(k.exp)).toBe(0);
-    expect(root.mAutoPracticeTime).toBe(0);
-    expect(ms.mem.autoPracticeTime).toBeUndefined();
-  });
-
-  it('shows the time summed so far to the practice screen', async () => {
-    await running({ rows: [], level: 10 });
-    await g.advance(2_500, 250);
-    expect(ms.mem.autoPracticeTime).toBe(2.5);
   });
 });
