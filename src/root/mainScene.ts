@@ -21,8 +21,6 @@ import { openScreen } from '../startup/screens';
 import { sceneRoot } from '../framework/common';
 import { BATTLE_SCENE, CITY_SCENE, MAIN_SCENE, MAZE_SCENE, SHOP_PANEL } from '../framework/names';
 import { gameDuties } from './duties';
-import { setOpeningStory } from '../startup/road/openingStory';
-import { NAME_STEP, storySteps } from '../game/module/Story/story';
 
 export const SPLASH_PICTURE = 'Picture/splash';
 /** The splash stays above whatever the login road opens meanwhile. */
@@ -112,5 +110,4 @@ function buildMainScene(root: Node): void {
   makeLabel('lblTitle', picture.node, '修仙', { y: 120, size: 96, color: '#ffd27a' });
   splash.addComponent(PnlFlash).sprPicture = picture.node;
 }
-setOpeningStory({ steps: storySteps, nameStep: NAME_STEP });
 director.registerScene(MAIN_SCENE, buildMainScene);

@@ -10,6 +10,7 @@ import { CHANNEL_PV_IOS } from '../../framework/plat';
 import type { ErrorValue, LoginRecord, Reply } from '../../framework/http';
 import { TITLE } from '../road/entrance';
 import { bridgeLogin } from './SdkMgr';
+import type { PayloadOf } from '../../framework/notification';
 
 export const LOGIN_CANCEL_TITLE = '登录失败';
 export const LOGIN_CANCEL_BUTTON = '重新登录';
@@ -18,7 +19,7 @@ export const EXIT_TEXT = '确定退出游戏？';
 
 /** What the host callbacks need of the start-up component, found by its node name. */
 interface LoginCompletion {
-  onInitSuccess(list: unknown[]): void;
+  onInitSuccess(values: PayloadOf<'InitSuccess'>): void;
 }
 
 function startComponent(): LoginCompletion | null {
@@ -29,7 +30,7 @@ function startComponent(): LoginCompletion | null {
 /** Sends the publisher login and completes the road with its login record, or alerts its refusal. */
 export function loginPelvan(userId: unknown, timestamp: unknown, sign: unknown): void {
   ms.http.gameLoginPelvan(String(userId), String(timestamp), String(sign), (err: ErrorValue, reply: Reply<LoginRecord> | null) => {
-    if (err !== null || !reply || reply.code !== 0) {
+    if (err !== null || !reply || reply.code !== 0 || !reply.data) {
       ms.common.alert(TITLE, reply?.msg ?? '');
       return;
     }

@@ -141,6 +141,24 @@ describe('the game login by edition', () => {
     expect(completed).toEqual([]);
   });
 
+  it('ends the road with the notice when the zone login is accepted without a login record', async () => {
+    await boot({});
+    g.services.http.respond(`${GAME}/UserLogin/`, 200, ok(undefined));
+    ms.root.loginGame();
+    await g.advance(100);
+    expect(g.tryFind('pnlForbidden')).not.toBeNull();
+    expect(completed).toEqual([]);
+  });
+
+  it('only alerts when the host login is accepted without a login record', async () => {
+    await boot({ releaseChannel: 185002 });
+    g.services.http.respond(`${GAME}/user/loginpelvan`, 200, ok(undefined));
+    hostCallbacks.logincb('ios-user', 99, 'ISIG', 'apple');
+    await g.advance(100);
+    expect(g.tryFind('pnlAlert')).not.toBeNull();
+    expect(completed).toEqual([]);
+  });
+
   it.each([
     ['web game platform', { releaseChannel: 184001 }, '/user/logintarsil', 'openId=zk01&'],
     ['publisher web', { releaseChannel: 185003 }, '/user/loginpelvan', 'openId=pv-user-1&timestamp=1700000000&sign=PVSIGN&'],

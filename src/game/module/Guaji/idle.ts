@@ -1,7 +1,7 @@
 // The idle economy's arithmetic: what a settlement counts of the elapsed time, one batch of
 // business ticks, and the experience, hp and energy that auto practice and a catch-up add,
-// with the constants of the idle tick. Pure functions over plain inputs; the start-up
-// component reads the save tree and the managers and applies the results.
+// with the constants of the idle tick. Pure functions over plain inputs; the idle tick and
+// auto practice read the save tree and the managers and apply the results.
 
 import type { BusinessRow } from '../../../startup/manager/tables';
 import { percentCeil, ratioCeil } from '../../../framework/util';
@@ -35,8 +35,6 @@ export const PRACTICE_STEP_MS = 10_000;
 export const AUTO_PRACTICE_SECONDS = 10;
 /** A batch of this many ticks or more is a catch-up. */
 export const CATCH_UP_TICKS = 2;
-/** The autosave timer after a catch-up: past its 5 s, so the same frame saves. */
-export const CATCH_UP_SAVE_TIMER = 10;
 /** The `Unlock` row of the businesses and the idle income. */
 export const BUSINESS_UNLOCK = 3;
 /** Floating labels after one tick: ms between two, and seconds each lasts. */

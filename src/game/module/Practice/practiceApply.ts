@@ -8,6 +8,7 @@ import { PNL_END } from '../../../framework/names';
 import type { LevelRow, PracticeRow } from '../../../startup/manager/tables';
 import { ACHIEVE_PILLS, rateOf, type FinishInputs, type FinishOutcome, type MineInputs, type PayInputs, type PayOutcome } from './practice';
 import { levelAwards, loadoutReady, RESULT_LOST, RESULT_WON, type Attempt, type AttemptInputs } from './dujie';
+import { readWorkers } from '../Business/businessApply';
 
 const RATE_PATH = 'core.rate.practice';
 const RESULT_PATH = 'core.dujie.result';
@@ -70,7 +71,7 @@ export function readFinish(row: PracticeRow, rate: number): FinishInputs {
 export function readMine(): MineInputs {
   return {
     businesses: Object.values(ms.ConfigMgr.getAll('Business') ?? {}),
-    workers: (business) => ms.DataMgr.getNumber(`core.man.business.${business}`),
+    workers: readWorkers,
     have: ms.ThingMgr.getItem,
     interval: ms.CityMgr.guaji(),
     boost: ms.ZhenfaMgr.getAdd(8),
