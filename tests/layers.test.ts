@@ -121,6 +121,12 @@ describe('the layers', () => {
     expect(lines(bad)).toEqual([]);
   });
 
+  it('leave screens to the features: no manager opens a panel or names a prefab', () => {
+    const managers = sources(resolve('src/startup/manager')).map((f) => relative('.', f)).filter((f) => !isTestCode(f));
+    const opening = managers.filter((f) => /\bopen(Panel|Screen)\(|\b(PNL|ITEM)_[A-Z_]+\b|['"]Prefabs\//.test(readFileSync(f, 'utf8')));
+    expect(opening).toEqual([]);
+  });
+
   it('keep content as data: content runs no game code, only the neutral row types and their helpers', () => {
     const rows = 'src/startup/manager/tables.ts';
     expect(lines(ALL.filter((i) => i.from === rows))).toEqual([]);

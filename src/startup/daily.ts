@@ -11,7 +11,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export class DailyReset implements Duty {
   update(): void {
     const today = Math.trunc(ms.mem.time);
-    const last = Number(ms.DataMgr.get<unknown>('core.secrettime'));
+    const last = ms.DataMgr.getNumber('core.secrettime');
     if (last && ms.util.isSameDay(last, today)) return;
     const realms = ms.DataMgr.get<unknown>('core.secret');
     if (isRecord(realms)) {

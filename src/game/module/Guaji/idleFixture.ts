@@ -133,7 +133,7 @@ export function count(id: number): number {
 }
 
 export function guajiAt(): number {
-  return Number(ms.DataMgr.get('core.guaji'));
+  return ms.DataMgr.getNumber('core.guaji');
 }
 
 export function now(): number {

@@ -15,6 +15,7 @@ import { AUTO_LEVEL } from '../Practice/practice';
 import type { GainLabels } from './gainLabels';
 import { BUSINESS_UNLOCK, CATCH_UP_TICKS, GAIN_SPACING_MS, regenerated, settleBatch, settleSpan, type GainMap, type Span } from './idle';
 import { BATTLE_SCENE, CITY_SCENE, MAZE_SCENE, PNL_OFFLINE_GAIN } from '../../../framework/names';
+import { readWorkers } from '../Business/businessApply';
 
 /** What the settlement takes from the other duties of the frame. */
 export interface IdleTickLinks {
@@ -44,7 +45,7 @@ export class IdleTick implements Duty {
 
   update(): void {
     const D = ms.DataMgr;
-    const start = Number(D.get<unknown>('core.guaji')) || 0;
+    const start = D.getNumber('core.guaji');
     if (!start) return;
     if (director.sceneName === BATTLE_SCENE) return;
     const now = Math.trunc(ms.mem.time);
@@ -62,12 +63,12 @@ export class IdleTick implements Duty {
     const span = settleSpan(elapsed, interval, ms.CityMgr.guajiTime());
     const net = settleBatch({
       rows: Object.values(ms.ConfigMgr.getAll('Business') ?? {}),
-      workers: (id) => Number(D.get<unknown>(`core.man.business.${id}`)) || 0,
+      workers: readWorkers,
       bag: (id) => ms.ThingMgr.getItem(id),
       start,
       interval,
       ticks: span.ticks,
-      boostEnd: Number(D.get<unknown>('core.zhenfa.data.8.time')) || 0,
+      boostEnd: D.getNumber('core.zhenfa.data.8.time'),
       boostPercent: ms.ZhenfaMgr.getBaseAdd(8),
     });
     ms.ThingMgr.addItem(net);
