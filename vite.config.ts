@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { listAssets } from './scripts/assetIndex.ts';
+import { precompress } from './scripts/precompress.ts';
 import { loadSettings } from './scripts/settings.ts';
 
 const ASSETS = resolve(import.meta.dirname, 'assets');
@@ -20,7 +21,7 @@ function gameAssets(): Plugin {
         res.end(JSON.stringify(listAssets(ASSETS)));
       });
     },
-    closeBundle() {
+    writeBundle() {
       const target = join(outDir, 'assets');
       mkdirSync(target, { recursive: true });
       if (existsSync(ASSETS)) cpSync(ASSETS, target, { recursive: true });
@@ -29,11 +30,30 @@ function gameAssets(): Plugin {
   };
 }
 
+/** Writes the compressed copies of the whole build once every other plugin has written its files. */
+function precompressed(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompressed',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await precompress(outDir);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: { __GAME_SETTINGS__: JSON.stringify(loadSettings()) },
   publicDir: false,
-  plugins: [gameAssets()],
+  plugins: [gameAssets(), precompressed()],
   server: { fs: { allow: ['.'] } },
   build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, assetsDir: 'build' },
 });

@@ -2,16 +2,19 @@
 // frame, measured headless in Node and in Chromium (tick plus a forced layout), median
 // milliseconds per frame over 600 frames; the row count of the 10,000-row list; the city
 // frame and the 24-hour offline settlement (bench/city.ts); the save;
-// and the local server's request rate and archive upload time.
+// the local server's request rate and archive upload time; and the time to the login
+// screen over a throttled connection (bench/startup.ts).
 // Prints figures only: goals are read by people, not asserted.
 
 import { director } from '../src/kit/director';
 import { startHeadless } from '../src/kit/testing/headless';
-import { BENCH_FRAMES, BENCH_LABELS, BENCH_NODES, benchSceneName, DEMO_SCENE } from '../src/demo/demoScene';
+import { BENCH_FRAMES, BENCH_LABELS, BENCH_NODES } from '../src/demo/demoScene';
+import { benchSceneName, DEMO_SCENE } from '../src/demo/names';
 import { launchBrowser, serveBuild } from '../harness/browser';
 import { benchCity } from './city';
 import { benchSave } from './save';
 import { benchServer, printServerBench } from './server';
+import { benchStartup, printStartupBench } from './startup';
 import { median } from './stats';
 
 const GOAL_MS = 2;
@@ -65,4 +68,5 @@ console.log(`chromium: median ${c.toFixed(3)} ms per frame (tick + layout), goal
 await benchCity();
 await benchSave();
 printServerBench(await benchServer());
+printStartupBench(await benchStartup());
 process.exit(0);

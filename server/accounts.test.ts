@@ -1,4 +1,7 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readSeed } from './seed.ts';
+import { projectPath } from './settings.ts';
 import { call, loginPlayer, startTestServer, type TestServer } from './testing.ts';
 
 type Reply<D = Record<string, unknown>> = { code: number; msg: string; data: D };
@@ -14,14 +17,15 @@ afterAll(async () => {
   await s.close();
 });
 
-const accountLogin = (username: string, password: string) => call<Reply<Account>>(s, 'gameLogin', { username, password, openId: '' });
+const accountLogin = (username: string, password: string, from?: string) => call<Reply<Account>>(s, 'gameLogin', { username, password, openId: '' }, {}, from);
 
 describe('the entrance', () => {
   it('lists the seeded regions with http account addresses and Tag 0', async () => {
     const { status, body } = await call<{ Tag: number; MaintainMsg: string; Region: { Id: number; Mode: number; Url: string; MaintainMsg: string }[] }>(s, 'entranceInfo', { openId: '' });
     expect(status).toBe(200);
     expect(body.Tag).toBe(0);
-    expect(body.Region.map((r) => r.Mode).sort()).toEqual([0, 1]);
+    const seeded = readSeed(projectPath('server/seed.json')).regions;
+    expect(body.Region.map((r) => [r.Id, r.Mode])).toEqual(seeded.map((r) => [r.Id, r.Mode]));
     for (const r of body.Region) expect(r.Url).toBe(s.accountUrl);
     expect(body.Region.find((r) => r.Mode === 0)!.MaintainMsg).not.toBe('');
   });
@@ -67,6 +71,56 @@ describe('account login', () => {
     expect((await accountLogin('guarded', 'right')).body.code).toBe(2014);
     s.advance(5 * 60_000 + 1);
     expect((await accountLogin('guarded', 'right')).body.code).toBe(0);
+  });
+});
+
+describe('the password-guessing brake', () => {
+  const codes = async (tries: Promise<{ body: { code: number } }>[]): Promise<number[]> => (await Promise.all(tries)).map((t) => t.body.code);
+  const count = (list: number[], code: number): number => list.filter((c) => c === code).length;
+
+  it('checks no more wrong passwords sent at once than one address may try', async () => {
+    await accountLogin('rushed', 'right');
+    const replies = await codes(Array.from({ length: 50 }, (_, i) => accountLogin('rushed', `wrong${i}`)));
+    expect(count(replies, 2003)).toBe(s.settings.loginBrake.perAddress);
+    expect(count(replies, 2014)).toBe(50 - s.settings.loginBrake.perAddress);
+  });
+
+  it('brakes a stranger guessing at a name, and lets the owner in from another address', async () => {
+    await accountLogin('owner', 'right');
+    const stranger = '127.0.0.2';
+    const guesses = await codes(Array.from({ length: s.settings.loginBrake.perAddress }, (_, i) => accountLogin('owner', `guess${i}`, stranger)));
+    expect(guesses.every((c) => c === 2003)).toBe(true);
+    expect((await accountLogin('owner', 'right', stranger)).body.code).toBe(2014);
+    expect((await accountLogin('owner', 'right')).body.code).toBe(0);
+  });
+
+  it('brakes a name for every address once many addresses together have tried it often enough', async () => {
+    await accountLogin('besieged', 'right');
+    const { perAddress, perName } = s.settings.loginBrake;
+    const addresses = Array.from({ length: Math.ceil(perName / perAddress) }, (_, i) => `127.0.1.${i + 1}`);
+    const guesses = await codes(addresses.flatMap((from) => Array.from({ length: perAddress }, (_, i) => accountLogin('besieged', `guess${i}`, from))));
+    expect(count(guesses, 2003)).toBe(perName);
+    expect((await accountLogin('besieged', 'right', '127.0.2.1')).body.code).toBe(2014);
+    expect((await accountLogin('besieged', 'right')).body.code).toBe(2014);
+    s.advance(s.settings.loginBrake.windowMs + 1);
+    expect((await accountLogin('besieged', 'right')).body.code).toBe(0);
+  });
+
+  it('keeps a braked name braked however many other names are tried meanwhile', async () => {
+    await accountLogin('braked', 'right');
+    for (let i = 0; i < s.settings.loginBrake.perAddress; i++) await accountLogin('braked', `wrong${i}`);
+    // ten thousand other accounts, with a password hash cheap to check
+    const salt = randomBytes(16);
+    const cheapHash = ['scrypt', 2, 1, 1, salt.toString('base64url'), scryptSync('their own', salt, 32, { N: 2, r: 1, p: 1 }).toString('base64url')].join('$');
+    const others = Array.from({ length: 10_000 }, (_, i) => `other${i}`);
+    s.store.tx(() => {
+      for (const username of others) s.store.createAccount({ username, passwordHash: cheapHash, isGuest: false, openId: '', now: Date.now() });
+    });
+    for (let i = 0; i < others.length; i += 250) {
+      const replies = await codes(others.slice(i, i + 250).map((name) => accountLogin(name, 'wrong')));
+      expect(replies.every((c) => c === 2003)).toBe(true);
+    }
+    expect((await accountLogin('braked', 'right')).body.code).toBe(2014);
   });
 });
 

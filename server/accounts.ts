@@ -3,7 +3,7 @@
 
 import type { AccountRecord, BindRecord, EntranceReply, RegionRecord, ZoneTicket } from '../src/protocol/endpoints.ts';
 import { guestName, guestPassword, hashPassword, verifyPassword } from './auth.ts';
-import { ACCOUNT_PREFIX, GAME_PREFIX, ok, type Handler, type ReplyBody, type Server } from './context.ts';
+import { ACCOUNT_PREFIX, GAME_PREFIX, ok, type Handler, type ReplyBody, type Request, type Server } from './context.ts';
 import { CODE, Refusal } from './fields.ts';
 import type { AccountRow, RegionRow } from './store.ts';
 
@@ -25,53 +25,23 @@ function password(text: string | undefined): string {
   return text;
 }
 
-// ------------------------------------------------------------------ failed-login brake
-
-const TRIES = 5;
-const TRY_WINDOW_MS = 5 * 60_000;
-const BRAKE_MAX_NAMES = 10_000;
+// ------------------------------------------------------------------ password-guessing brake
 
 /**
- * Failed password checks per user name: after five within five minutes the name is
- * refused until the window has passed, so a password cannot be guessed at request speed.
+ * Every password check of a user name is counted before it runs, in one synchronous step,
+ * so parallel tries cannot slip past the count. A name is braked for an address after a
+ * few tries from there (a stranger cannot lock the owner out), and for everyone after
+ * more tries from all addresses together (many strangers cannot guess freely). A try
+ * counts for the window of the settings; the owner's login forgets the tries from the
+ * owner's address.
  */
-export class LoginBrake {
-  private readonly failures = new Map<string, number[]>();
-
-  blocked(name: string, now: number): boolean {
-    return this.recent(name, now).length >= TRIES;
+async function checkPassword(server: Server, account: AccountRow, given: string, { now, address }: Request): Promise<void> {
+  const limits = server.settings.loginBrake;
+  if (!server.store.countLoginTry(account.username, address, now, limits)) {
+    throw new Refusal(CODE.TOO_MANY_TRIES, `密码错误次数过多，请${Math.ceil(limits.windowMs / 60_000)}分钟后再试`);
   }
-
-  fail(name: string, now: number): void {
-    if (this.failures.size >= BRAKE_MAX_NAMES) this.failures.clear();
-    this.failures.set(name, [...this.recent(name, now), now]);
-  }
-
-  clear(name: string): void {
-    this.failures.delete(name);
-  }
-
-  private recent(name: string, now: number): number[] {
-    return (this.failures.get(name) ?? []).filter((t) => now - t < TRY_WINDOW_MS);
-  }
-}
-
-const brakes = new WeakMap<Server, LoginBrake>();
-
-function brakeOf(server: Server): LoginBrake {
-  let b = brakes.get(server);
-  if (!b) brakes.set(server, (b = new LoginBrake()));
-  return b;
-}
-
-async function checkPassword(server: Server, account: AccountRow, given: string, now: number): Promise<void> {
-  const brake = brakeOf(server);
-  if (brake.blocked(account.username, now)) throw new Refusal(CODE.TOO_MANY_TRIES, '密码错误次数过多，请五分钟后再试');
-  if (!(await verifyPassword(given, account.password_hash))) {
-    brake.fail(account.username, now);
-    throw new Refusal(CODE.WRONG_PASSWORD, MSG_WRONG_PASSWORD);
-  }
-  brake.clear(account.username);
+  if (!(await verifyPassword(given, account.password_hash))) throw new Refusal(CODE.WRONG_PASSWORD, MSG_WRONG_PASSWORD);
+  server.store.forgetLoginTries(account.username, address);
 }
 
 // ------------------------------------------------------------------ records
@@ -112,7 +82,8 @@ export const entranceInfo: Handler = (server) => {
 };
 
 /** Login of a known user name; an unknown one is registered with the given password. */
-export const accountLogin: Handler = async (server, { fields, now }) => {
+export const accountLogin: Handler = async (server, req) => {
+  const { fields, now } = req;
   const name = username(fields.raw('username'));
   const pass = password(fields.raw('password'));
   const openId = fields.optionalText('openId', 128);
@@ -125,7 +96,7 @@ export const accountLogin: Handler = async (server, { fields, now }) => {
     if (!account) account = store.accountByName(name)!;
     else return ok(accountRecord(server, account, pass, now));
   }
-  await checkPassword(server, account, pass, now);
+  await checkPassword(server, account, pass, req);
   return ok(accountRecord(server, account, pass, now));
 };
 
@@ -140,14 +111,15 @@ export const onekeyRegister: Handler = async (server, { fields, now }) => {
   throw new Refusal(CODE.SERVER_ERROR, '游客账号创建失败，请稍后再试');
 };
 
-export const bindUser: Handler = async (server, { fields, now }) => {
+export const bindUser: Handler = async (server, req) => {
+  const { fields } = req;
   const oldName = fields.raw('oldUsername') ?? '';
   const oldPass = fields.raw('oldPassword') ?? '';
   const newName = username(fields.raw('newUsername'));
   const newPass = password(fields.raw('newPassword'));
   const account = USERNAME.test(oldName) ? server.store.accountByName(oldName) : undefined;
   if (!account) throw new Refusal(CODE.WRONG_PASSWORD, MSG_WRONG_PASSWORD);
-  await checkPassword(server, account, oldPass, now);
+  await checkPassword(server, account, oldPass, req);
   if (account.is_guest !== 1) throw new Refusal(CODE.NOT_ALLOWED, '不是游客账号，不能绑定');
   if (!server.store.bindAccount(account.id, newName, await hashPassword(newPass))) throw new Refusal(CODE.TAKEN, '该用户名已被注册');
   const record: BindRecord = { isGuest: false, username: newName, password: newPass };

@@ -3,7 +3,9 @@
 // endpoint table, and serves the built client.
 //
 // fastify is a well-kept, fast HTTP framework; @fastify/static serves the client files
-// with ranges, caching headers and path checks that are easy to get wrong by hand.
+// with ranges, caching headers and path checks that are easy to get wrong by hand, and
+// sends a file's brotli or gzip copy (file.br, file.gz beside it) to a client that takes
+// one, the plain file to any other.
 //
 // Every request's fields are read from the wire form of the shared protocol code
 // (GET: the query text, POST: the body), each value decoded once. A request that cannot
@@ -22,6 +24,7 @@ import { Tickets, tokenHash } from './auth.ts';
 import { ACCOUNT_PREFIX, ENTRANCE_PREFIX, GAME_PREFIX, type Handlers, type PlayerRequest, type ReplyBody, type Server } from './context.ts';
 import { CODE, Fields, MSG_BAD_REQUEST, Refusal } from './fields.ts';
 import * as game from './game.ts';
+import { openRequestLog, requestLine } from './requestLog.ts';
 import { projectPath, SWITCH_NAMES, type ServerSettings, type Switches } from './settings.ts';
 import type { PlayerRow, Store } from './store.ts';
 
@@ -71,8 +74,6 @@ export interface AppOptions {
   store: Store;
   /** the server clock in ms (tests move it) */
   now?: () => number;
-  /** where request lines go when the settings ask for them */
-  log?: (line: string) => void;
 }
 
 export interface App {
@@ -83,9 +84,8 @@ export interface App {
 }
 
 const MSG_TOKEN = '登录已过期，请重新登录';
-/** A token's expiry is pushed on at most once a minute, not on every request. */
-const EXTEND_STEP_MS = 60_000;
-const MAX_URL_LOG = 80;
+/** A token's expiry is pushed on once less than this share of its lifetime is left, not on every request. */
+const EXTEND_WHEN_LEFT = 1 / 2;
 
 function refusal(code: number, msg: string): ReplyBody {
   return { code, msg };
@@ -103,7 +103,7 @@ function authenticate(server: Server, fields: Fields, now: number): PlayerRow {
   if (!player) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
   if (player.banned_until > now) throw new Refusal(CODE.TOKEN_EXPIRED, '该账号已被封禁');
   const lifetime = server.settings.tokenLifetimeMs;
-  if (session.expires_at - now < lifetime - EXTEND_STEP_MS) server.store.extendSession(hash, now + lifetime);
+  if (session.expires_at - now < lifetime * EXTEND_WHEN_LEFT) server.store.extendSession(hash, now + lifetime);
   return player;
 }
 
@@ -120,16 +120,9 @@ function requestFields(req: FastifyRequest, method: Endpoint['method']): Fields 
   return new Fields(map);
 }
 
-/** Only the path, cut short and without control characters: never a query. */
-function logPath(url: string): string {
-  const path = splitTarget(url).path.replace(/[^\x20-\x7e]/g, '?');
-  return path.length > MAX_URL_LOG ? `${path.slice(0, MAX_URL_LOG)}…` : path;
-}
-
 export function createApp(opts: AppOptions): App {
   const { settings, store } = opts;
   const now = opts.now ?? Date.now;
-  const log = opts.log ?? ((line: string) => console.log(line));
   let baseUrl = settings.publicUrl;
   const tickets = new Tickets(settings.ticketKey || store.ticketKey(), settings.ticketLifetimeMs);
 
@@ -184,15 +177,17 @@ export function createApp(opts: AppOptions): App {
     }
   });
 
-  if (settings.logRequests) {
+  const requestLog = openRequestLog(settings.requestLog);
+  if (requestLog) {
     app.addHook('onResponse', async (req, reply) => {
-      log(`${new Date().toISOString()} ${req.method} ${logPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+      requestLog.write(requestLine(req.method, req.url, reply.statusCode, reply.elapsedTime, new Date()));
     });
+    app.addHook('onClose', () => requestLog.close());
   }
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) log(`server error: ${err.name}: ${err.message}`);
+    if (status === 500) console.error(`server error: ${err.name}: ${err.message}`);
     const body =
       status === 413
         ? refusal(CODE.TOO_LARGE, '请求过大')
@@ -224,9 +219,9 @@ export function createApp(opts: AppOptions): App {
         try {
           const fields = requestFields(req, ep.method);
           const t = now();
-          if ('open' in entry) return await entry.open(server, { fields, now: t });
+          if ('open' in entry) return await entry.open(server, { fields, now: t, address: req.ip });
           const player = authenticate(server, fields, t);
-          const preq: PlayerRequest = { fields, now: t, player };
+          const preq: PlayerRequest = { fields, now: t, address: req.ip, player };
           return await entry.player(server, preq);
         } catch (e) {
           if (e instanceof Refusal) return refusal(e.code, e.message);
@@ -238,7 +233,10 @@ export function createApp(opts: AppOptions): App {
 
   const staticRoot = settings.staticDir ? projectPath(settings.staticDir) : '';
   if (staticRoot && existsSync(join(staticRoot, 'index.html'))) {
-    void app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: 'index.html' });
+    void app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: false, preCompressed: true });
+    // the plugin's own index answers 404 to a client that takes a compressed copy, so the
+    // page is sent as the file it is
+    app.get('/', (_req, reply) => reply.sendFile('index.html'));
   }
 
   return {

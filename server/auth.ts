@@ -16,8 +16,9 @@ const KEY_LEN = 32;
 const SALT_LEN = 16;
 
 function scryptAsync(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  // scrypt works in 128·r·(N + p + 2) bytes; twice that leaves room for small N as well
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LEN, { N: n, r, p, maxmem: 128 * n * r * 2 }, (err, key) => (err ? reject(err) : resolve(key)));
+    scrypt(password, salt, KEY_LEN, { N: n, r, p, maxmem: 2 * 128 * r * (n + p + 2) }, (err, key) => (err ? reject(err) : resolve(key)));
   });
 }
 

@@ -21,6 +21,8 @@ export interface Server {
 export interface Request {
   readonly fields: Fields;
   readonly now: number;
+  /** the client's address, as the connection shows it */
+  readonly address: string;
 }
 
 /** A request of a logged-in player: its token was accepted. */

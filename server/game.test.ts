@@ -78,17 +78,17 @@ describe('nickname', () => {
   /** As the client sends it: the name component-encoded once by its caller, then once more on the wire. */
   const rename = (p: TestPlayer, nick: string, sign = signNick(p.uid, nick, key)) => call<Reply>(s, 'updateNick', { nick: componentEncode(nick), key: sign }, p);
 
-  it('takes a Chinese name sent encoded twice, signed over the name as typed, and counts renames after the first name', async () => {
+  it('takes a Chinese name sent encoded twice, signed over the name as typed, and counts every naming, the first one too, as the client does', async () => {
     const p = await player();
     const nick = '逍遥子%1';
     expect((await call<Reply>(s, 'queryNickChangeTimes', { nick: componentEncode('无名') }, p)).body.msg).toBe('0');
     expect((await rename(p, '无名')).body.code).toBe(0);
-    expect((await call<Reply>(s, 'queryNickChangeTimes', { nick: componentEncode(nick) }, p)).body.msg).toBe('0');
+    expect((await call<Reply>(s, 'queryNickChangeTimes', { nick: componentEncode(nick) }, p)).body.msg).toBe('1');
     expect((await rename(p, nick)).body.code).toBe(0);
     expect(s.store.player(p.uid)!.nick).toBe(nick);
-    expect((await call<Reply>(s, 'queryNickChangeTimes', { nick: componentEncode('新名字') }, p)).body.msg).toBe('1');
+    expect((await call<Reply>(s, 'queryNickChangeTimes', { nick: componentEncode('新名字') }, p)).body.msg).toBe('2');
     const again = await loginPlayer(s, p.username, p.password);
-    expect(again.login).toMatchObject({ nick, nickChangeTimes: 1 });
+    expect(again.login).toMatchObject({ nick, nickChangeTimes: 2 });
   });
 
   it.each([
@@ -170,8 +170,8 @@ describe('redeem codes', () => {
     expect(first.body.data.key).toBe(signAward(first.body.data.award, first.body.data.time, key));
     expect((await call<Reply>(s, 'cdkey', { cdkey: code }, p)).body.code).toBe(2006);
     // the same account in another region has claimed it too; another account has not
-    admin('region', 'add', '--id', '3', '--name', '新区', '--mode', '2');
-    const sameAccount = await loginPlayer(s, p.username, p.password, 3);
+    admin('region', 'add', '--id', '4', '--name', '新区', '--mode', '2');
+    const sameAccount = await loginPlayer(s, p.username, p.password, 4);
     expect(sameAccount.uid).not.toBe(p.uid);
     expect((await call<Reply>(s, 'cdkey', { cdkey: code }, sameAccount)).body.code).toBe(2006);
     expect((await call<Reply>(s, 'cdkey', { cdkey: code }, await player())).body.code).toBe(0);

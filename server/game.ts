@@ -81,6 +81,8 @@ export const userLogin: Handler = (server, { fields, now }) => {
   if (verdict === 'stale') throw new Refusal(CODE.BAD_TICKET, '登录凭证已过期，请重新登录');
   let player = server.store.player(uid);
   if (!player) throw new Refusal(CODE.BAD_TICKET, '登录凭证无效，请重新登录');
+  // a zone ticket logs in once; it is remembered as long as it would be accepted
+  if (!server.store.useTicket(sign, time + server.settings.ticketLifetimeMs, now)) throw new Refusal(CODE.BAD_TICKET, '登录凭证已使用，请重新登录');
   // a banned player learns how long the ban lasts, and gets no token
   if (player.banned_until > now) return ok(loginRecord(server, player, '', now));
   const token = newToken();

@@ -26,7 +26,6 @@ export interface StartOptions {
   /** seed data; default: the settings' seed file */
   seed?: Seed;
   now?: () => number;
-  log?: (line: string) => void;
 }
 
 export async function startServer(settings: ServerSettings, opts: StartOptions = {}): Promise<RunningServer> {
@@ -35,7 +34,7 @@ export async function startServer(settings: ServerSettings, opts: StartOptions =
   try {
     const seed = opts.seed ?? (settings.seedFile ? readSeed(projectPath(settings.seedFile)) : undefined);
     if (seed) applySeed(store, seed, now());
-    const app = createApp({ settings, store, now, ...(opts.log ? { log: opts.log } : {}) });
+    const app = createApp({ settings, store, now });
     await app.fastify.listen({ host: settings.host, port: settings.port });
     const address = app.fastify.server.address();
     const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -36,6 +36,30 @@ export const SWITCH_NAMES: readonly (keyof Switches)[] = [
   'isArchiveShow',
 ];
 
+/** The brake on password guessing: password checks of a user name within a window. */
+export interface LoginBrakeSettings {
+  /** how long a try counts against the name, ms */
+  windowMs: number;
+  /** tries of one name from one client address within the window */
+  perAddress: number;
+  /** tries of one name from all addresses together within the window (the looser limit) */
+  perName: number;
+}
+
+export const REQUEST_LOG_TARGETS = ['off', 'console', 'file'] as const;
+
+/** One line per request (method, path, status, time; never a query or a body). */
+export interface RequestLogSettings {
+  /** "off", "console", or "file": a file that rotates at maxBytes, keeping `keep` older files */
+  to: (typeof REQUEST_LOG_TARGETS)[number];
+  /** the log file, relative to the project folder */
+  file: string;
+  /** size at which the file is rotated, in bytes */
+  maxBytes: number;
+  /** rotated files kept beside the current one (at least 1) */
+  keep: number;
+}
+
 export interface ServerSettings {
   /** address to listen on */
   host: string;
@@ -69,8 +93,10 @@ export interface ServerSettings {
   payType: number;
   /** defaults of the feature switches; the admin command can change them */
   switches: Switches;
-  /** one line per request (method, path, status, time; never a query or a body) */
-  logRequests: boolean;
+  /** the request log; off unless asked for */
+  requestLog: RequestLogSettings;
+  /** the brake on password guessing */
+  loginBrake: LoginBrakeSettings;
   /** page origins besides the server's own that may call it from a browser */
   allowOrigins: string[];
   /** the request-signing key shared with the client */
@@ -147,7 +173,15 @@ export function validateServerSettings(s: ServerSettings): ServerSettings {
   check(isWhole(s.payType, 0, 1000), 'payType must be a whole number');
   check(typeof s.switches === 'object' && s.switches !== null, 'switches must be an object');
   for (const name of SWITCH_NAMES) check(typeof s.switches[name] === 'boolean', `switches.${name} must be true or false`);
-  check(typeof s.logRequests === 'boolean', 'logRequests must be true or false');
+  check(typeof s.requestLog === 'object' && s.requestLog !== null, 'requestLog must be an object');
+  check(REQUEST_LOG_TARGETS.includes(s.requestLog.to), `requestLog.to must be one of ${REQUEST_LOG_TARGETS.join(', ')}`);
+  check(typeof s.requestLog.file === 'string' && s.requestLog.file !== '', 'requestLog.file must name a file');
+  check(isWhole(s.requestLog.maxBytes, 1024, 1024 * 1024 * 1024), 'requestLog.maxBytes must be from 1 KiB to 1 GiB');
+  check(isWhole(s.requestLog.keep, 1, 100), 'requestLog.keep must be a whole number from 1 to 100');
+  check(typeof s.loginBrake === 'object' && s.loginBrake !== null, 'loginBrake must be an object');
+  check(isWhole(s.loginBrake.windowMs, 1000), 'loginBrake.windowMs must be a whole number of at least 1000');
+  check(isWhole(s.loginBrake.perAddress, 1, 1000), 'loginBrake.perAddress must be a whole number from 1 to 1000');
+  check(isWhole(s.loginBrake.perName, s.loginBrake.perAddress, 100000), 'loginBrake.perName must be a whole number of at least loginBrake.perAddress');
   check(Array.isArray(s.allowOrigins) && s.allowOrigins.every((o) => typeof o === 'string'), 'allowOrigins must be a list of origins');
   check(typeof s.ticketKey === 'string' && (s.ticketKey === '' || s.ticketKey.length >= 16), 'ticket key (GAME_SERVER_TICKET_KEY) must have at least 16 characters');
   return s;

@@ -121,6 +121,15 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX orders_uid ON orders (uid, created_at);
   `,
+  `
+  CREATE TABLE login_tries (username TEXT NOT NULL, address TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX login_tries_name ON login_tries (username, address);
+  CREATE INDEX login_tries_at ON login_tries (at);
+  CREATE TABLE used_tickets (sign TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+  CREATE INDEX used_tickets_expiry ON used_tickets (expires_at);
+  -- the first name (the opening story's) counts as a rename like every later one
+  UPDATE players SET nick_change_times = nick_change_times + 1 WHERE nick <> '';
+  `,
 ];
 
 export const DAY_MS = 86_400_000;
@@ -405,11 +414,11 @@ export class Store {
     );
   }
 
-  /** Stores a new name and counts it as a rename unless it is the first name; false when the name was taken meanwhile. */
+  /** Stores a new name and counts it, the first name as well; false when the name was taken meanwhile. */
   renamePlayer(uid: number, nick: string): boolean {
     return this.tx(() => {
       if (this.nickTaken(uid, nick)) return false;
-      this.cached('rename', "UPDATE players SET nick = ?, nick_change_times = nick_change_times + (CASE WHEN nick = '' THEN 0 ELSE 1 END) WHERE uid = ?").run(nick, uid);
+      this.cached('rename', 'UPDATE players SET nick = ?, nick_change_times = nick_change_times + 1 WHERE uid = ?').run(nick, uid);
       return true;
     });
   }
@@ -448,6 +457,45 @@ export class Store {
 
   extendSession(tokenHash: string, expiresAt: number): void {
     this.cached('extendSession', 'UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(expiresAt, tokenHash);
+  }
+
+  // ---------------------------------------------------------------- tickets
+
+  /**
+   * Marks a ticket used; false when it was used before. It is remembered until it would
+   * have expired anyway, when it is forgotten.
+   */
+  useTicket(sign: string, expiresAt: number, now: number): boolean {
+    return this.tx(() => {
+      this.cached('forgetTickets', 'DELETE FROM used_tickets WHERE expires_at < ?').run(now);
+      return this.cached('useTicket', 'INSERT OR IGNORE INTO used_tickets (sign, expires_at) VALUES (?, ?)').run(sign, expiresAt).changes === 1;
+    });
+  }
+
+  // ---------------------------------------------------------------- password tries
+
+  /**
+   * Counts a password try of a user name from an address, unless the tries within the
+   * window have reached a limit (of the name from that address, or of the name from
+   * everywhere); true when it was counted and the password may be checked. Tries older
+   * than the window are forgotten.
+   */
+  countLoginTry(username: string, address: string, now: number, limits: { windowMs: number; perAddress: number; perName: number }): boolean {
+    return this.tx(() => {
+      this.cached('forgetTries', 'DELETE FROM login_tries WHERE at <= ?').run(now - limits.windowMs);
+      const count = this.cached<[{ username: string; address: string }], { fromAddress: number | null; total: number }>(
+        'countTries',
+        'SELECT SUM(address = @address) AS fromAddress, COUNT(*) AS total FROM login_tries WHERE username = @username',
+      ).get({ username, address })!;
+      if ((count.fromAddress ?? 0) >= limits.perAddress || count.total >= limits.perName) return false;
+      this.cached('countTry', 'INSERT INTO login_tries (username, address, at) VALUES (?, ?, ?)').run(username, address, now);
+      return true;
+    });
+  }
+
+  /** Forgets the tries of a user name from an address: its owner got in from there. */
+  forgetLoginTries(username: string, address: string): void {
+    this.cached('forgetOwnTries', 'DELETE FROM login_tries WHERE username = ? AND address = ?').run(username, address);
   }
 
   // ---------------------------------------------------------------- archive and check data

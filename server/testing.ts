@@ -1,8 +1,9 @@
 // A local server for tests: a free loopback port, a database in a fresh temporary
-// folder (removed on close), no request log, the seed of server/seed.json unless the test
-// gives its own, and a clock the test may move.
+// folder (removed on close), the request log as settings.json has it (off), the seed of
+// server/seed.json unless the test gives its own, and a clock the test may move.
 
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { COMMON_FIELDS, ENDPOINTS, type CommonField, type Endpoint, type Operation } from '../src/protocol/endpoints.ts';
@@ -45,7 +46,6 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     host: '127.0.0.1',
     port: 0,
     publicUrl: '',
-    logRequests: false,
     staticDir: opts.serveClient ? 'dist' : '',
     ...opts.settings,
   };
@@ -88,34 +88,49 @@ export interface CallResult<T = Record<string, unknown>> {
 
 const ROLE_BASE = { entrance: 'entranceUrl', account: 'accountUrl', game: 'gameUrl' } as const;
 
+/** One HTTP exchange from a loopback address of the caller's choice. */
+function send(url: string, method: Endpoint['method'], body: string | undefined, from: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const headers = body === undefined ? {} : { 'content-type': 'text/plain;charset=UTF-8' };
+    const req = request(url, { method, headers, localAddress: from }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 /**
  * One request of the endpoint table as the client makes it: the operation's own fields in
  * table order, then the common fields; GET with the cache-buster pair last, or POST with
  * the pairs as the body. Fields not given are sent as "undefined", as the client does.
+ * `from` is the client's address: any of 127.0.0.0/8, so a test can play several clients.
  */
 export async function call<T = Record<string, unknown>>(
   server: Pick<TestServer, 'entranceUrl' | 'accountUrl' | 'gameUrl'>,
   op: Operation,
   own: Readonly<Record<string, WireValue>> = {},
   session: CallSession = {},
+  from = '127.0.0.1',
 ): Promise<CallResult<T>> {
   const ep: Endpoint = ENDPOINTS[op];
   const pairs: WirePair[] = ep.fields.map((name) => [name, name === 'uid' && own.uid === undefined ? session.uid : own[name]]);
   const common: Record<CommonField, WireValue> = { version: '1.0.0', channel: 182100, mode: 'release', plat: 'web', uid: session.uid, token: session.token };
   for (const name of COMMON_FIELDS) if (!(name === 'uid' && ep.fields.includes('uid'))) pairs.push([name, common[name]]);
   const address = server[ROLE_BASE[ep.role]] + ep.path;
-  const res =
-    ep.method === 'POST'
-      ? await fetch(address, { method: 'POST', body: postBody(pairs) })
-      : await fetch(getUrl(address, pairs, Date.now()));
-  const text = await res.text();
+  const { status, text } =
+    ep.method === 'POST' ? await send(address, 'POST', postBody(pairs), from) : await send(getUrl(address, pairs, Date.now()), 'GET', undefined, from);
   let body: T;
   try {
     body = JSON.parse(text) as T;
   } catch {
     body = { text } as T;
   }
-  return { status: res.status, body };
+  return { status, body };
 }
 
 export interface TestPlayer extends CallSession {

@@ -1,14 +1,13 @@
 // The kit's demo: a panel with labels, a button, a text field, a toggle group, a slider,
 // a virtual list of 10,000 rows and a popup over it; and a benchmark scene of 2,000
 // nodes of which 50 labels change every frame. The end-to-end smoke test and the
-// benchmark use them.
+// benchmark use them; the browser entry loads this module only when the page asks for one
+// of its scenes, so the game never fetches it.
 
 import { Component } from '../kit/Component';
 import { director } from '../kit/director';
 import type { Node } from '../kit/Node';
 import { findByName } from '../kit/find';
-import { shownText } from '../kit/inspect';
-import { worldRect } from '../kit/geometry';
 import { instantiate, load, registerPrefab } from '../kit/resources';
 import { makeBox, makeButton, makeEditBox, makeLabel, makeNode, makeRich } from '../kit/ui';
 import { escapeRich } from '../kit/widgets/RichText';
@@ -21,10 +20,8 @@ import { BlockInputEvents } from '../kit/widgets/BlockInputEvents';
 import type { ClickEvent } from '../kit/widgets/Button';
 import type { Label } from '../kit/widgets/Label';
 import { registerComponent } from '../kit/registry';
-import type { DomRenderer } from '../kit/render/dom';
+import { benchSceneName, DEMO_SCENE } from './names';
 
-export const DEMO_SCENE = 'demo';
-export const benchSceneName = 'demoBench';
 export const BENCH_FRAMES = 600;
 export const DEMO_ROWS = 10_000;
 const POPUP = 'Prefabs/Demo/pnlPopup';
@@ -182,36 +179,3 @@ function buildBench(root: Node): void {
 
 director.registerScene(DEMO_SCENE, buildDemo);
 director.registerScene(benchSceneName, buildBench);
-
-/** Debug hooks the end-to-end test and the browser benchmark read. */
-export function installDemoProbe(renderer: DomRenderer): void {
-  const scene = (): Node => {
-    const s = director.getScene();
-    if (!s) throw new Error('no scene');
-    return s;
-  };
-  const named = (name: string): Node => {
-    const n = findByName(scene(), name);
-    if (!n) throw new Error(`no node ${name}`);
-    return n;
-  };
-  Object.assign(window, {
-    kitDemo: {
-      rect: (name: string) => worldRect(named(name)),
-      text: (name: string) => shownText(named(name)) ?? '',
-      lastWrites: () => renderer.lastWrites,
-    },
-    kitBench(frames: number): number[] {
-      const times: number[] = [];
-      for (let i = 0; i < frames; i++) {
-        const t = performance.now();
-        director.tick(1 / 60);
-        // include the layout the browser does for the writes of this frame
-        void renderer.stage.getBoundingClientRect();
-        void document.body.offsetHeight;
-        times.push(performance.now() - t);
-      }
-      return times;
-    },
-  });
-}

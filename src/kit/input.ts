@@ -4,6 +4,8 @@
 // the same nodes; it ends as "touchend" inside the first node's box and as "touchcancel"
 // outside it. An ancestor listening in the capture phase may claim a touch (a scroll view
 // taking over a drag): the others then get "touchcancel" and the claimer gets the rest.
+// A text field being edited holds the focus: a touch that starts anywhere else ends its
+// editing before the touch is delivered, so the control touched sees the edited text.
 
 import type { Node } from './Node';
 import { rectContains, worldRect } from './geometry';
@@ -123,9 +125,16 @@ function pathOf(node: Node): Node[] {
 
 export type KeyListener = (key: string) => void;
 
+/** A text field being edited. */
+export interface FocusHolder {
+  readonly node: Node;
+  finishEditing(): void;
+}
+
 class Input {
   private touches = new Map<number, ActiveTouch>();
   private keyListeners: Array<{ type: 'keydown' | 'keyup'; fn: KeyListener; target: unknown }> = [];
+  private holder: FocusHolder | null = null;
   /** false while the game has ended: input is ignored */
   enabled = true;
 
@@ -133,6 +142,7 @@ class Input {
     if (!this.enabled) return null;
     this.touches.delete(id);
     const target = hitTest(root, x, y);
+    this.leaveFocus(target);
     if (!target) return null;
     const touch: ActiveTouch = { target, path: pathOf(target), claimer: null, startX: x, startY: y, prevX: x, prevY: y };
     this.touches.set(id, touch);
@@ -227,6 +237,33 @@ class Input {
     touch.claimer = claimer;
   }
 
+  /** The text field being edited, or null. */
+  get focused(): FocusHolder | null {
+    return this.holder;
+  }
+
+  /** Gives the focus to holder; the field that held it finishes its editing first. */
+  focus(holder: FocusHolder): void {
+    const before = this.holder;
+    if (before === holder) return;
+    this.holder = null;
+    before?.finishEditing();
+    this.holder = holder;
+  }
+
+  /** Takes the focus back from holder, when it holds it. */
+  blur(holder: FocusHolder): void {
+    if (this.holder === holder) this.holder = null;
+  }
+
+  /** A touch starting on target: the field being edited, unless it is target, finishes its editing. */
+  private leaveFocus(target: Node | null): void {
+    const h = this.holder;
+    if (!h || h.node === target) return;
+    this.holder = null;
+    h.finishEditing();
+  }
+
   onKey(type: 'keydown' | 'keyup', fn: KeyListener, target?: unknown): void {
     this.keyListeners.push({ type, fn, target });
   }
@@ -245,6 +282,7 @@ class Input {
   reset(): void {
     this.touches.clear();
     this.keyListeners = [];
+    this.holder = null;
     this.enabled = true;
   }
 }

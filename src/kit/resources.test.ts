@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Node } from './Node';
-import { instantiate, load, loadDir, registerPrefab, type AssetByKind, type AssetKind } from './resources';
+import { instantiate, load, loadDir, registerPrefab, setAssetSource, type AssetByKind, type AssetKind, type AssetSource } from './resources';
 import { startHeadless, type HeadlessGame } from './testing/headless';
 
 const dir = mkdtempSync(join(tmpdir(), 'kit-assets-'));
@@ -89,5 +89,64 @@ describe('loading resources by path and kind', () => {
     });
     await g.advance(50);
     expect(got).toEqual(['configs/Item', 'configs/Level']);
+  });
+});
+
+/** An asset folder whose files answer only when the test says so, in the order it picks. */
+function gatedFolder(files: Record<string, string | null>) {
+  const waiting = new Map<string, () => void>();
+  const source: AssetSource = {
+    list: async () => Object.keys(files),
+    readText: (file) =>
+      new Promise((resolve, reject) => {
+        const text = files[file];
+        waiting.set(file, () => (typeof text === 'string' ? resolve(text) : reject(new Error(`HTTP 404 for ${file}`))));
+      }),
+    url: (file) => `assets/${file}`,
+  };
+  return {
+    source,
+    requested: () => [...waiting.keys()].sort(),
+    answer: (...order: string[]) => order.forEach((file) => waiting.get(file)?.()),
+  };
+}
+
+/** Lets the pending promise continuations run (the folder listing, the requests it starts). */
+const continuations = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('loading a folder', () => {
+  const A = 'configs/A.json';
+  const B = 'configs/B.json';
+  const C = 'configs/C.json';
+
+  function loadFolder(files: Record<string, string | null>) {
+    const gate = gatedFolder(files);
+    setAssetSource(gate.source);
+    const out = { calls: 0, err: null as Error | null, paths: [] as string[] };
+    loadDir('configs', 'json', (err, assets) => {
+      out.calls++;
+      out.err = err;
+      out.paths = assets.map((a) => a.path);
+    });
+    return { gate, out };
+  }
+
+  it('requests every file before the first one answers, and hands the assets over in path order', async () => {
+    const { gate, out } = loadFolder({ [C]: '{"c":3}', [A]: '{"a":1}', [B]: '{"b":2}' });
+    await continuations();
+    expect(gate.requested()).toEqual([A, B, C]);
+    gate.answer(C, A, B);
+    await g.advance(50);
+    expect(out).toEqual({ calls: 1, err: null, paths: ['configs/A', 'configs/B', 'configs/C'] });
+  });
+
+  it('fails with the first failing path in path order, whichever failed first', async () => {
+    const { gate, out } = loadFolder({ [A]: '{"a":1}', [B]: null, [C]: null });
+    await continuations();
+    gate.answer(C, A, B);
+    await g.advance(50);
+    expect(out.calls).toBe(1);
+    expect(out.paths).toEqual([]);
+    expect(out.err?.message).toContain(B);
   });
 });

@@ -161,7 +161,28 @@ export function load<K extends AssetKind>(path: string, kind: K, cb?: LoadCallba
   );
 }
 
-/** Every asset of a kind below a folder, with its path, in one callback. */
+async function cachedAsset<K extends AssetKind>(path: string, kind: K): Promise<AssetByKind[K]> {
+  const key = `${kind}:${path}`;
+  const hit = cache.get(key) as AssetByKind[K] | undefined;
+  if (hit) return hit;
+  const asset = await fetchAsset(path, kind);
+  cache.set(key, asset);
+  return asset;
+}
+
+/** The values in their order, or the failure of the first path that failed. */
+function inPathOrder<T>(results: PromiseSettledResult<T>[]): T[] {
+  return results.map((r) => {
+    if (r.status === 'rejected') throw r.reason;
+    return r.value;
+  });
+}
+
+/**
+ * Every asset of a kind below a folder, with its path, in one callback. All its files are
+ * requested at once; the assets come in path order, and a failure names the first path
+ * that failed in that order, whichever answered first.
+ */
 export function loadDir<K extends AssetKind>(dir: string, kind: K, cb: (err: Error | null, assets: AssetByKind[K][]) => void): void {
   const prefix = dir.endsWith('/') ? dir : `${dir}/`;
   const work = (async () => {
@@ -170,14 +191,7 @@ export function loadDir<K extends AssetKind>(dir: string, kind: K, cb: (err: Err
         ? [...prefabs.keys()].filter((p) => p.startsWith(prefix))
         : [...(await fileIndex()).entries()].filter(([p, files]) => p.startsWith(prefix) && pickFile(files, kind as Exclude<AssetKind, 'prefab'>)).map(([p]) => p);
     paths.sort();
-    const assets: AssetByKind[K][] = [];
-    for (const p of paths) {
-      const key = `${kind}:${p}`;
-      const asset = (cache.get(key) as AssetByKind[K] | undefined) ?? (await fetchAsset(p, kind));
-      cache.set(key, asset);
-      assets.push(asset);
-    }
-    return assets;
+    return inPathOrder(await Promise.allSettled(paths.map((p) => cachedAsset(p, kind))));
   })();
   track(work).then(
     (assets) => post(() => cb(null, assets)),

@@ -10,11 +10,14 @@ import { RankUpload } from './rank';
 const SCENE = 'startupTest';
 
 let rank: RankUpload;
+/** times a duty heard that the page was being hidden or closed */
+let left: number;
 
 function buildScene(root: Node): void {
   const n = new Node('GameInit');
   rank = new RankUpload();
-  n.addComponent(GameInit).duties = [rank];
+  left = 0;
+  n.addComponent(GameInit).duties = [rank, { update() {}, leave: () => void left++ }];
   root.addChild(n);
   root.addChild(new Node('Canvas'));
 }
@@ -79,6 +82,14 @@ describe('the start-up component', () => {
     ms.noti.off(e.UpdateOver, GameInit.prototype._readyToLogin, other);
     expect(ms.noti.hasListeners(e.LevelUp)).toBe(false);
     expect(ms.noti.hasListeners(e.UpdateOver)).toBe(false);
+  });
+
+  it('tells its duties each time the page is hidden or closed, until it is destroyed', () => {
+    g.services.page.leave();
+    g.services.page.leave();
+    ms.root.node.destroy();
+    g.services.page.leave();
+    expect(left).toBe(2);
   });
 
   it('a restart runs the start-up again with a new session record', async () => {

@@ -3,12 +3,12 @@
 // alive for the whole run, attaches the framework modules and the managers in their fixed
 // order, loads every configuration table and then starts the login road. Once the road
 // has reached the game it runs the game clock and then the frame duties the composition
-// root handed it, every frame.
+// root handed it, every frame, and tells them when the page is being hidden or closed.
 
 import { Component } from '../kit/Component';
 import { director } from '../kit/director';
 import { registerComponent } from '../kit/registry';
-import { now } from '../kit/runtime';
+import { logError, now } from '../kit/runtime';
 import type { Node } from '../kit/Node';
 import { ms } from '../framework/ms';
 import { newMem } from './mem';
@@ -30,7 +30,16 @@ import { checksSaveOwner, gameLoginFlow } from './road/edition';
 import { ENTRANCE_WATCHDOG_S, entranceStep, TEXT_NO_CONNECTION, TITLE, WATCHDOG_BUTTON, WATCHDOG_TITLE } from './road/entrance';
 import { banDays, banText, TEXT_OLD_VERSION } from './road/loginRecord';
 import { checkRegions } from './road/regions';
-import { BUTTON_CANCEL_LOGIN, BUTTON_GO_ON, sameOwner, TEXT_LOCAL_SAVE_BROKEN, TEXT_OTHER_OWNER, TEXT_REOPEN } from './road/saveChoice';
+import {
+  BROKEN_SAVE_KEY,
+  BUTTON_CANCEL_LOGIN,
+  BUTTON_GO_ON,
+  sameOwner,
+  TEXT_LOCAL_SAVE_BROKEN,
+  TEXT_NO_CLOUD_ARCHIVE,
+  TEXT_OTHER_OWNER,
+  TEXT_REOPEN,
+} from './road/saveChoice';
 import { openingStory, type StoryStep } from './road/openingStory';
 import { fillSession } from './road/session';
 import { openScreen } from './screens';
@@ -38,6 +47,12 @@ import { sceneRoot } from '../framework/common';
 import { CITY_SCENE, PNL_LOGIN, PNL_REGION } from '../framework/names';
 import { GameClock } from './clock';
 import type { Duty } from './duty';
+
+/** A frame duty; one with `leave` also acts when the page is being hidden or closed. */
+export interface GameDuty extends Duty {
+  /** The page is being hidden or closed, inside the page's event: no frame may follow. */
+  leave?(): void;
+}
 
 export class GameInit extends Component {
   /** the entrance reply of the current entrance request has been handled */
@@ -53,7 +68,9 @@ export class GameInit extends Component {
   /** the game clock, first in every frame */
   readonly clock = new GameClock();
   /** the frame duties in the order each frame runs them, handed over before the start */
-  duties: readonly Duty[] = [];
+  duties: readonly GameDuty[] = [];
+  /** removes the listener for the page being hidden or closed */
+  private stopHearingLeave: (() => void) | null = null;
   /** the hot-update panel of the start-up scene */
   pfbUpdateHelper: Node | null = null;
 
@@ -82,6 +99,7 @@ export class GameInit extends Component {
     ms.noti.onAll(this.handlers(), this);
     for (const duty of this.duties) if (duty.events) ms.noti.onAll(duty.events(), duty);
     const page = getPage();
+    this.stopHearingLeave = page.onLeave(() => this.onPageLeave());
     if (page.loginState() !== 3) page.setLoginState(1);
     this.initTarsil();
     ms.ConfigMgr.loadAll('configs', () => {
@@ -93,6 +111,8 @@ export class GameInit extends Component {
   }
 
   override onDestroy(): void {
+    this.stopHearingLeave?.();
+    this.stopHearingLeave = null;
     if (!ms.noti) return;
     ms.noti.offAll(this.handlers(), this);
     for (const duty of this.duties) if (duty.events) ms.noti.offAll(duty.events(), duty);
@@ -224,13 +244,17 @@ export class GameInit extends Component {
     else this.loadCloudArchive(rec);
   }
 
-  /** The local save, unless it is unreadable (then the cloud archive) or another account's. */
+  /**
+   * The local save, unless it is another account's or unreadable: then its text is kept
+   * aside, where no later save writes, and the cloud archive (or a new game) takes over.
+   */
   private loadLocalSave(text: string, rec: LoginRecord): void {
     try {
       ms.DataMgr.initCore(ms.DataMgr.parseSave(text));
     } catch (e) {
       if (!(e instanceof SaveTreeError)) throw e;
-      ms.common.alert(TITLE, TEXT_LOCAL_SAVE_BROKEN, BUTTON_GO_ON, () => this.loadCloudArchive(rec));
+      if (!ms.cache.set(BROKEN_SAVE_KEY, text)) logError(`save: the unreadable local save (${text.length} characters) could not be kept aside`);
+      ms.common.alert(TITLE, TEXT_LOCAL_SAVE_BROKEN, BUTTON_GO_ON, () => this.loadCloudArchive(rec, true));
       return;
     }
     if (checksSaveOwner() && !sameOwner(ms.DataMgr.get('core.archive.uid'), ms.mem.uid)) {
@@ -254,8 +278,11 @@ export class GameInit extends Component {
     this.enterGame(rec);
   }
 
-  /** A fresh tree for this player, then the cloud archive if the server holds one. */
-  private loadCloudArchive(rec: LoginRecord): void {
+  /**
+   * A fresh tree for this player, then the cloud archive if the server holds one. After an
+   * unreadable local save the player hears that there is none before the new game starts.
+   */
+  private loadCloudArchive(rec: LoginRecord, localBroken = false): void {
     ms.DataMgr.resetCore();
     ms.DataMgr.set('core.archive.uid', ms.mem.uid);
     if (rec.nick) ms.DataMgr.set('core.name', rec.nick);
@@ -267,8 +294,8 @@ export class GameInit extends Component {
         return;
       }
       if (step.kind === 'new') {
-        this.gameBegin();
-        this._initProps();
+        if (localBroken) ms.common.alert(TITLE, TEXT_NO_CLOUD_ARCHIVE, BUTTON_GO_ON, () => this.newGame());
+        else this.newGame();
         return;
       }
       ms.mem.unlockShow = false;
@@ -276,6 +303,13 @@ export class GameInit extends Component {
       ms.mem.unlockShow = true;
       this.enterGame(rec);
     }, 1);
+  }
+
+  /** The fresh tree is written at once, so a reload finds this player's save; then the story and the loop. */
+  private newGame(): void {
+    ms.DataMgr.save();
+    this.gameBegin();
+    this._initProps();
   }
 
   /** The name from the login record, then the story (a save that never got this far) or the city. */
@@ -364,6 +398,11 @@ export class GameInit extends Component {
   }
 
   // ------------------------------------------------------------------ per-frame loop
+
+  /** The page is being hidden or closed: each duty that has something to keep does it now. */
+  private onPageLeave(): void {
+    for (const duty of this.duties) duty.leave?.();
+  }
 
   /**
    * One frame of the running game (dt in seconds): the game clock, then the duties in

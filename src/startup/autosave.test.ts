@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ms } from '../framework/ms';
+import { setLogSink, type LogLevel } from '../kit/runtime';
 import { Autosave } from './autosave';
 import type { Duty } from './duty';
-import { bootLoop, emit, FRAME, running, SAVE_ENTRY, stored, type Loop } from './loopFixture';
+import { bootLoop, emit, FRAME, running, SAVE_ENTRY, stored, tablesLoaded, UID, type Loop } from './loopFixture';
 
 let loop: Loop;
 let autosave: Autosave;
@@ -72,6 +73,42 @@ describe('the autosave', () => {
     await loop.g.advance(1000, FRAME);
     emit('CanSave', true);
     await loop.g.frame(FRAME);
+    expect(stored(loop)).toBeDefined();
+  });
+});
+
+describe('the save when the page is hidden or closed', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the autosave on=%s, writes the changed tree at once, between two autosaves: %s', async (on, written) => {
+    await runningSaved();
+    emit('CanSave', on);
+    await loop.g.advance(1000, FRAME);
+    ms.DataMgr.set('core.package.11001', 5);
+    loop.g.services.page.leave();
+    expect(stored(loop) !== undefined).toBe(written);
+    if (written) expect(ms.DataMgr.parseSave(stored(loop)!)).toHaveProperty('package.11001', 5);
+  });
+
+  it('writes nothing before the login road has started the game', async () => {
+    await tablesLoaded(loop);
+    ms.mem.uid = UID;
+    ms.DataMgr.resetCore();
+    loop.g.services.page.leave();
+    expect(stored(loop)).toBeUndefined();
+  });
+
+  it('logs a refused write and keeps the tree marked for the next autosave', async () => {
+    await runningSaved();
+    const errors: string[] = [];
+    setLogSink((level: LogLevel, text: string) => void (level === 'error' && errors.push(text)));
+    loop.g.services.storage.failWrites = true;
+    ms.DataMgr.set('core.package.11001', 5);
+    loop.g.services.page.leave();
+    expect([stored(loop), ms.DataMgr.isChanged(), errors.length]).toEqual([undefined, true, 1]);
+    loop.g.services.storage.failWrites = false;
+    await loop.g.advance(6000, FRAME);
     expect(stored(loop)).toBeDefined();
   });
 });

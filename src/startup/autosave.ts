@@ -1,7 +1,8 @@
 // The autosave: every 5 s of frame time while it is on, a write of the save tree when it
-// changed. The login road switches it on; CanSave switches it (the settings switch it off
-// before they remove the local save). A duty that has just changed much of the tree asks
-// for a write in the same frame.
+// changed, and one more when the page is being hidden or closed, so that the last seconds
+// of play outlive a reload or a closed tab. The login road switches it on; CanSave
+// switches it (the settings switch it off before they remove the local save). A duty that
+// has just changed much of the tree asks for a write in the same frame.
 
 import { ms } from '../framework/ms';
 import type { PayloadOf, Registration } from '../framework/notification';
@@ -35,6 +36,15 @@ export class Autosave implements Duty {
    */
   saveThisFrame(): void {
     this.elapsed = DUE_NOW;
+  }
+
+  /**
+   * The page is being hidden or closed: a changed tree is written now, while the autosave
+   * is on, as no frame may follow. A refused write is logged and leaves the tree marked
+   * as changed, as every save does.
+   */
+  leave(): void {
+    if (this.on) ms.DataMgr.save();
   }
 
   events(): Registration[] {

@@ -59,6 +59,12 @@ async function enter(dev: ReturnType<typeof device>): Promise<Visit> {
   return visit;
 }
 
+/** The tree of the player's local save on the device, or null. */
+function stored(dev: ReturnType<typeof device>, p: TestPlayer): unknown {
+  const text = dev.storage.get(`CK_CORE_${p.uid}`);
+  return text === null ? null : ms.DataMgr.parseSave(text);
+}
+
 /** Stores a cloud archive for the player, as the cloud-archive screen would upload it. */
 async function upload(p: TestPlayer, tree: object): Promise<void> {
   const data = JSON.stringify(tree);
@@ -211,6 +217,46 @@ describe('the save choice at login', () => {
     await waitForScene(visit.g, 'cityScene');
     expect(ms.DataMgr.get('core.name')).toBe('云中客');
     expect(ms.DataMgr.get('core.index')).toBe(14);
+  });
+
+  describe('when the local save cannot be read and the cloud holds no archive', () => {
+    const BROKEN = 'XXSV1:garbage';
+
+    it('keeps its text aside and says so before a new game starts, which never writes over it', async () => {
+      const p = await player();
+      const dev = remembered(p, { [p.uid]: BROKEN });
+      const visit = await enter(dev);
+      const { g } = visit;
+      expect(await alertText(visit)).toBe('本地存档有误，无法读取，将读取云端存档继续游戏');
+      expect(dev.storage.get(`CK_CORE_broken_${p.uid}`)).toBe(BROKEN);
+      g.click('btnClick');
+      await waitUntil(g, () => g.tryFind('pnlAlert') !== null && g.text('pnlAlert/sprFrame/lblMsg') === '未找到云端存档，将开始新的游戏', 'the alert that no cloud archive was found');
+      expect([g.tryFind('pnlText'), ms.root.mReady, dev.storage.get(`CK_CORE_${p.uid}`)]).toEqual([null, false, BROKEN]);
+      g.click('btnClick');
+      await waitForNode(g, 'pnlText');
+      await g.advance(6000);
+      g.services.page.leave();
+      expect(stored(dev, p)).toMatchObject({ index: 0, archive: { uid: p.uid } });
+      expect(dev.storage.get(`CK_CORE_broken_${p.uid}`)).toBe(BROKEN);
+    });
+  });
+
+  it('stores a new player\'s fresh save as soon as the story starts', async () => {
+    const p = await player();
+    const dev = remembered(p);
+    const visit = await enter(dev);
+    await waitForNode(visit.g, 'pnlText');
+    expect(stored(dev, p)).toMatchObject({ index: 0, archive: { uid: p.uid } });
+  });
+
+  it('a player who leaves the page right after reaching the city comes back to the city without the story', async () => {
+    const first = await harness.newPlayer('林清玄');
+    first.g.services.page.leave();
+    const second = await harness.boot({ device: first });
+    await enterRegion(second.g, OPEN_REGION);
+    await waitForScene(second.g, 'cityScene');
+    expect(second.g.tryFind('pnlText')).toBeNull();
+    expect(ms.DataMgr.get('core.name')).toBe('林清玄');
   });
 
   it.each([

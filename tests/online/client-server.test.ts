@@ -121,7 +121,7 @@ describe('the http module against the local server', () => {
     expect((await call((cb) => ms.http.queryArchive(cb as never))).reply?.code).toBe(1001);
 
     await ok((cb) => ms.http.updateNick('道友#&', cb as never));
-    expect((await call((cb) => ms.http.queryNickChangeTimes('道友#&', cb as never))).reply?.msg).toBe('0');
+    expect((await call((cb) => ms.http.queryNickChangeTimes('道友#&', cb as never))).reply?.msg).toBe('1');
     ms.http.checkData();
 
     expect((await call((cb) => ms.http.newMail(cb as never))).reply?.msg).toBe('1');

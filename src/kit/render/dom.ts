@@ -61,9 +61,12 @@ export class DomRenderer implements Renderer {
     s.addEventListener('pointerdown', (e) => {
       const scene = director.getScene();
       if (!scene) return;
+      const onField = e.target instanceof HTMLInputElement;
+      // the field being edited loses the focus first, so its editing ends before this touch
+      // reaches the control touched (with the default prevented below, the field would keep it)
+      if (!onField) this.leaveField();
       const p = this.toDesign(e.clientX, e.clientY);
       const hit = input.touchStart(scene, e.pointerId, p.x, p.y);
-      const onField = e.target instanceof HTMLInputElement;
       if (hit && !onField) {
         e.preventDefault();
         try {
@@ -99,6 +102,12 @@ export class DomRenderer implements Renderer {
     };
     window.addEventListener('keydown', key('keydown'));
     window.addEventListener('keyup', key('keyup'));
+  }
+
+  /** Takes the focus out of the stage's text field that has it. */
+  private leaveField(): void {
+    const f = document.activeElement;
+    if (f instanceof HTMLInputElement && this.stage.contains(f)) f.blur();
   }
 
   flush(root: Node | null): void {
@@ -294,7 +303,7 @@ export class DomRenderer implements Renderer {
     f.style.color = colorToCss(color);
     if (f.value !== d.text && document.activeElement !== f) f.value = d.text;
     f.oninput = () => d.onText(f.value);
-    f.onchange = () => d.onEnded();
+    f.onblur = () => d.onEnded();
     f.onkeydown = (e) => {
       if (e.key === 'Enter') f.blur();
     };

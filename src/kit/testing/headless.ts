@@ -217,6 +217,19 @@ export class HeadlessGame {
     box.finishEditing();
   }
 
+  /**
+   * Types into an EditBox as a player does before leaving it: a tap on the field through
+   * the real hit test, then the text through the field. The editing stays open until
+   * something else is touched.
+   */
+  fill(target: string | Node, text: string): void {
+    const node = this.resolve(target);
+    this.click(node);
+    const field = node.draw;
+    if (field?.kind !== 'input') throw new Error(`${node.path} has no text field`);
+    field.onText(text);
+  }
+
   // ------------------------------------------------------------- reading
 
   /** The text a Label, RichText or EditBox shows (rich text without its tags). */

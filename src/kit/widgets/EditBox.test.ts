@@ -3,6 +3,7 @@ import { Node } from '../Node';
 import { director } from '../director';
 import type { InputDraw } from '../draw';
 import { startHeadless, type HeadlessGame } from '../testing/headless';
+import { Button } from './Button';
 import { EditBox } from './EditBox';
 
 afterEach(() => director.reset());
@@ -10,30 +11,41 @@ afterEach(() => director.reset());
 interface Form {
   g: HeadlessGame;
   box: EditBox;
-  /** 'changed:<text>' and 'ended:<text>' in the order they came */
+  /** another field, below the first */
+  other: EditBox;
+  /** 'changed:<text>', 'ended:<text>' and 'clicked:<text>' (the button "btnOther" tapped) in the order they came */
   heard: string[];
   behind: string[];
 }
 
+function place(root: Node, name: string, y: number): Node {
+  const n = new Node(name);
+  n.setContentSize(300, 60);
+  n.setPosition(360, y);
+  root.addChild(n);
+  return n;
+}
+
 async function form(setup?: (box: EditBox) => void): Promise<Form> {
   let box: EditBox | null = null;
+  let other: EditBox | null = null;
   const behind: string[] = [];
+  const heard: string[] = [];
   director.registerScene('form', (root) => {
     root.on('touchstart', () => behind.push('touchstart'));
-    const n = new Node('edtName');
-    n.setContentSize(300, 60);
-    n.setPosition(360, 640);
-    root.addChild(n);
-    box = n.addComponent(EditBox);
+    box = place(root, 'edtName', 640).addComponent(EditBox);
     box.placeholder = 'Your name';
     setup?.(box);
+    other = place(root, 'edtOther', 440).addComponent(EditBox);
+    place(root, 'btnOther', 240)
+      .addComponent(Button)
+      .onClick(() => heard.push(`clicked:${box!.string}`));
   });
   const g = await startHeadless({ quiet: true });
   await g.loadScene('form');
-  const heard: string[] = [];
   box!.onTextChanged((text) => heard.push(`changed:${text}`));
   box!.onEditingEnded((b) => heard.push(`ended:${b.string}`));
-  return { g, box: box!, heard, behind };
+  return { g, box: box!, other: other!, heard, behind };
 }
 
 function field(box: EditBox): InputDraw {
@@ -79,6 +91,58 @@ describe('EditBox typing', () => {
     g.type('edtName', 'abcdef');
     box.maxLength = 2;
     expect(box.string).toBe('ab');
+  });
+});
+
+describe('EditBox editing', () => {
+  it('text typed into the field is the box\'s at once, and the editing stays open', async () => {
+    const { g, box, heard } = await form();
+    g.fill('edtName', '韩');
+    g.fill('edtName', '韩立');
+    expect(box.string).toBe('韩立');
+    expect(box.editing).toBe(true);
+    expect(heard).toEqual(['changed:韩', 'changed:韩立']);
+  });
+
+  it.each([
+    { touched: 'btnOther', after: ['clicked:5'], otherEditing: false },
+    { touched: 'edtOther', after: [], otherEditing: true },
+  ])('a touch on $touched ends the editing before that control hears the touch', async ({ touched, after, otherEditing }) => {
+    const { g, box, other, heard } = await form();
+    box.onEditingEnded((b) => (b.string = b.string.trim()));
+    g.fill('edtName', ' 5 ');
+    g.click(touched);
+    expect(heard).toEqual(['changed: 5 ', 'ended: 5 ', 'changed:5', ...after]);
+    expect(box.editing).toBe(false);
+    expect(other.editing).toBe(otherEditing);
+  });
+
+  it('a touch on the field itself keeps the editing open', async () => {
+    const { g, box, heard } = await form();
+    g.fill('edtName', 'abc');
+    g.click('edtName');
+    expect(box.editing).toBe(true);
+    expect(heard).toEqual(['changed:abc']);
+  });
+
+  it('the field losing the focus ends the editing once, also after a touch ended it', async () => {
+    const { g, box, heard } = await form();
+    g.fill('edtName', 'abc');
+    field(box).onEnded();
+    field(box).onEnded();
+    g.fill('edtName', 'abcd');
+    g.click('btnOther');
+    field(box).onEnded();
+    expect(heard).toEqual(['changed:abc', 'ended:abc', 'changed:abcd', 'ended:abcd', 'clicked:abcd']);
+  });
+
+  it('a field put away while it is edited lets the focus go without ending', async () => {
+    const { g, box, heard } = await form();
+    g.fill('edtName', 'abc');
+    box.node.active = false;
+    expect(box.editing).toBe(false);
+    g.click('btnOther');
+    expect(heard).toEqual(['changed:abc', 'clicked:abc']);
   });
 });
 

@@ -1,17 +1,22 @@
 // A text field. In the browser the renderer puts a real input over the node and reports
 // typing through the InputDraw; headless, tests set `string` and call finishEditing()
-// the way a player would type and leave the field.
+// the way a player would type and leave the field, or hand text to the draw as typing.
+//
+// The text is what the game reads from the moment it is typed. A tap on the box, or
+// typing into its field, begins the editing; it ends when the player leaves the field
+// (Enter, or the focus moving away) or touches anything else, and that touch is handled
+// only after the end of editing.
 //
 // Node events:
 //   'text-changed'      (text, box)  whenever the text changes, typed or set
-//   'editing-did-ended' (box)        when the player leaves the field (or presses Enter)
+//   'editing-did-ended' (box)        when the editing ends
 //
 // maxLength counts characters (code points); 0 means no limit. The text colour is the
 // node's colour. A touch on the box focuses it and goes no further.
 
 import { Component } from '../Component';
 import type { HAlign, InputDraw } from '../draw';
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type TouchEvent } from '../input';
+import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type TouchEvent } from '../input';
 import { registerComponent } from '../registry';
 import { logError } from '../runtime';
 import { DEFAULT_FONT_SIZE } from './TextBase';
@@ -107,13 +112,21 @@ export class EditBox extends Component {
     return this._focusSerial;
   }
 
+  /** Whether the editing is open: begun by a tap or by typing, not ended yet. */
+  get editing(): boolean {
+    return input.focused === this;
+  }
+
+  /** Begins the editing (another field's ends first) and moves the focus into the field. */
   focus(): void {
+    if (this.isValid) input.focus(this);
     this._focusSerial++;
     this.redraw();
   }
 
   /** Ends the editing: emits 'editing-did-ended'. */
   finishEditing(): void {
+    input.blur(this);
     if (this.isValid) this.node.emit(EDITING_DID_ENDED, this);
   }
 
@@ -137,6 +150,7 @@ export class EditBox extends Component {
   }
 
   override onDisable(): void {
+    input.blur(this);
     this.listening = false;
     const n = this.node;
     n.off(TOUCH_START, this.onTouchStart, this);
@@ -154,6 +168,13 @@ export class EditBox extends Component {
     ev.stopPropagation();
   }
 
+  /** Text typed into the field: the editing is open, and the text is the box's at once. */
+  private typed(text: string): void {
+    if (!this.isValid) return;
+    if (!this.editing) input.focus(this);
+    this.string = text;
+  }
+
   private redraw(): void {
     if (!this.isValid) return;
     const draw: InputDraw = {
@@ -164,10 +185,10 @@ export class EditBox extends Component {
       maxLength: this._maxLength,
       fontSize: this._fontSize,
       align: this._align,
-      onText: (text) => {
-        if (this.isValid) this.string = text;
+      onText: (text) => this.typed(text),
+      onEnded: () => {
+        if (this.editing) this.finishEditing();
       },
-      onEnded: () => this.finishEditing(),
       focusSerial: this._focusSerial,
     };
     this.node.draw = draw;

@@ -1,8 +1,9 @@
 // The quantity controls of a dialog: "-" and "+" in steps of 1, a slider at n ÷ max and a
 // count field corrected to 1 … max when editing ends, the ends of the range greyed. The
-// dialog gives the widgets and hears every change of n.
+// dialog gives the widgets and hears every change of n. A tap on any other control ends
+// the editing first, so the key tapped ("+", OK, …) works from the corrected count.
 
-import { EDITING_DID_ENDED, type EditBox } from '../../../kit/widgets/EditBox';
+import type { EditBox } from '../../../kit/widgets/EditBox';
 import type { Slider } from '../../../kit/widgets/Slider';
 import type { Button } from '../../../kit/widgets/Button';
 import { ms } from '../../../framework/ms';
@@ -31,7 +32,7 @@ export class QuantityPicker {
     c.reduce.onClick(() => this.set(this.n - 1));
     c.add.onClick(() => this.set(this.n + 1));
     c.slider.onSlide((s) => this.slide(s.progress));
-    c.edit.node.on(EDITING_DID_ENDED, () => this.set(readCount(c.edit.string)));
+    c.edit.onEditingEnded((box) => this.set(readCount(box.string)));
   }
 
   get value(): number {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../../kit/testing/headless';
 import { instantiate } from '../../../kit/resources';
 import { director } from '../../../kit/director';
+import { EditBox } from '../../../kit/widgets/EditBox';
 import { ms } from '../../../framework/ms';
 import * as http from '../../../framework/http';
 import type { ReplyCallback } from '../../../framework/http';
@@ -91,6 +92,24 @@ describe('the name entry', () => {
     expect(toasts).toEqual([toast]);
     expect(sent).toEqual([]);
     expect(g.findAll('pnlInput')).toHaveLength(1);
+  });
+
+  it('a name typed and not left is the name sent', async () => {
+    await g.advance(1000);
+    g.fill('edbInput', '青云子');
+    g.click('btnClick');
+    expect(sent.map((s) => s.nick)).toEqual(['青云子']);
+  });
+
+  it('"btnRandom" after typing ends the editing, and the drawn name shown is the name sent', async () => {
+    await g.advance(1000);
+    g.fill('edbInput', '青云子');
+    draw = 0.9;
+    g.click('btnRandom');
+    expect(g.findComponent(EditBox).editing).toBe(false);
+    expect(g.text('edbInput')).toBe('李若雪');
+    g.click('btnClick');
+    expect(sent.map((s) => s.nick)).toEqual(['李若雪']);
   });
 
   it('an emptied field sends the placeholder', async () => {

@@ -6,7 +6,7 @@ import { settle, startPanels } from '../Common/fixture';
 import { openScreen } from '../../../startup/screens';
 import { checkLogin, checkRegister, TEXT_BAD_PASSWORD, TEXT_BAD_USERNAME, TEXT_PASSWORDS_DIFFER } from './rules';
 import { PNL_LOGIN } from '../../../framework/names';
-import './pnlLogin';
+import { LOGIN_TITLE, REGISTER_TITLE } from './pnlLogin';
 
 const ACCOUNT = 'http://account.test';
 
@@ -48,14 +48,30 @@ describe('the login screen', () => {
 
   const accountRequests = (): string[] => g.services.http.requests.map((r) => r.url).filter((u) => u.startsWith(ACCOUNT));
 
-  it('opens on the login group and switches to registration and back', async () => {
+  const title = (): string => g.text('pnlLogin/sprFrame/lblTitle');
+
+  it('opens on the login group and switches to registration and back, each under its own title', async () => {
     expect(g.find('nodLogin').active).toBe(true);
     expect(g.find('nodRegister').active).toBe(false);
+    expect(title()).toBe(LOGIN_TITLE);
     g.click('btnRegister');
     expect(g.find('nodLogin').active).toBe(false);
     expect(g.find('nodRegister').active).toBe(true);
+    expect(title()).toBe(REGISTER_TITLE);
     g.click('btnBack');
     expect(g.find('nodLogin').active).toBe(true);
+    expect(title()).toBe(LOGIN_TITLE);
+  });
+
+  it('registers with what is typed, the fields not left', async () => {
+    g.click('btnRegister');
+    g.fill('edbUsername2', 'abc');
+    g.fill('edbPassword2', 'pw#1');
+    g.fill('edbPassword3', 'pw#1');
+    g.click('btnSureRegister');
+    await g.frame();
+    const sent = accountRequests().map((u) => new URL(u).searchParams);
+    expect(sent.map((q) => [q.get('username'), q.get('password')])).toEqual([['abc', 'pw#1']]);
   });
 
   it('refuses bad input with a toast and sends nothing', async () => {

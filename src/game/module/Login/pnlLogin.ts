@@ -9,6 +9,7 @@ import { registerComponent } from '../../../kit/registry';
 import { makeEditBox, makeLabel, makeNode } from '../../../kit/ui';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { EditBox } from '../../../kit/widgets/EditBox';
+import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import type { AccountRecord, ErrorValue, Reply, ReplyCallback } from '../../../framework/http';
 import { RequestGuard } from '../../../startup/road/guard';
@@ -19,8 +20,13 @@ import { PNL_LOGIN } from '../../../framework/names';
 
 /** Seconds a refused input's toast stays. */
 const TOAST_S = 4;
+/** The panel's title while the login group shows. */
+export const LOGIN_TITLE = '登录';
+/** The panel's title while the registration group shows. */
+export const REGISTER_TITLE = '注册';
 
 export class pnlLogin extends Component {
+  lblTitle!: Label;
   nodLogin!: Node;
   nodRegister!: Node;
   edbUsername1!: EditBox;
@@ -55,6 +61,7 @@ export class pnlLogin extends Component {
   }
 
   private showRegister(flag: boolean): void {
+    this.lblTitle.string = flag ? REGISTER_TITLE : LOGIN_TITLE;
     this.nodLogin.active = !flag;
     this.nodRegister.active = flag;
   }
@@ -106,7 +113,7 @@ function buildLogin(): Node {
   const { root, frame: panel } = makePopup('pnlLogin', { w: 660, h: 660 }, true);
   const ctl = root.addComponent(pnlLogin);
   const onClick = (e: ClickEvent) => ctl.onClick(e);
-  makeTitle('lblTitle', panel).string = '登录';
+  ctl.lblTitle = makeTitle('lblTitle', panel);
 
   const login = makeNode('nodLogin', panel, { w: 660, h: 660 });
   ctl.nodLogin = login;
