@@ -55,5 +55,5 @@ export default defineConfig({
   publicDir: false,
   plugins: [gameAssets(), precompressed()],
   server: { fs: { allow: ['.'] } },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, assetsDir: 'build' },
+  build: { target: 'es2022', outDir: process.env.GAME_DIST || 'dist', emptyOutDir: true, assetsDir: 'build' },
 });

@@ -34,9 +34,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Serves dist/ (run `vite build` first) on a free loopback port. */
+/** Where the client is built: dist/, or the folder GAME_DIST names (so that two checkouts' builds can stand side by side). */
+export const BUILD_DIR = process.env.GAME_DIST || 'dist';
+
+/** Serves the build (run `vite build` first) on a free loopback port. */
 export async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
-  if (!existsSync(join(process.cwd(), 'dist', 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+  if (!existsSync(join(process.cwd(), BUILD_DIR, 'index.html'))) throw new Error(`${BUILD_DIR}/ is missing: run \`npm run build\` first`);
   const server: PreviewServer = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');

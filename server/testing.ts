@@ -46,7 +46,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     host: '127.0.0.1',
     port: 0,
     publicUrl: '',
-    staticDir: opts.serveClient ? 'dist' : '',
+    staticDir: opts.serveClient ? process.env.GAME_DIST || 'dist' : '',
     ...opts.settings,
   };
   let running: RunningServer;
