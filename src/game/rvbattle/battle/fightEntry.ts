@@ -6,11 +6,9 @@
 
 import { ms } from '../../../framework/ms';
 import { BATTLE_SCENE, PNL_FIGHT_UI } from '../../../framework/names';
+import type { LoseType } from './BattleDef';
 
-/** Why a battle was lost: the hero fell (also the value of a win), or no talisman of the loadout is left. */
-export const LOSE_FELL = 0;
-export const LOSE_NO_TALISMAN = 1;
-export type LoseType = typeof LOSE_FELL | typeof LOSE_NO_TALISMAN;
+export { LOSE_FELL, LOSE_NO_TALISMAN, type LoseType } from './BattleDef';
 
 /** An enemy at the end of the battle, as the end callback hands it over. */
 export interface EnemyRecord {

@@ -4,6 +4,10 @@
 
 import * as noti from '../../../framework/notification';
 import type { EventId, Listener, Payload, Registration, Target } from '../../../framework/notification';
+import type { Actor } from '../battle/Actor';
+import type { Buff } from '../battle/components/Skill/Buff';
+import type { Skill } from '../battle/components/Skill/Skill';
+import type { DamageResult } from '../battle/damage/DamageClass';
 
 export class Notify {
   private constructor() {}
@@ -76,3 +80,39 @@ export const eEventType = {
   AccountLoginSuccess: noti.eventType.AccountLoginSuccess,
   LevelUp: noti.eventType.LevelUp,
 } as const;
+
+// What the battle's own events carry. They join the bus's payload table from here, since
+// the framework below may not name the engine's classes; emit and on stay checked.
+declare module '../../../framework/notification' {
+  interface EventPayloads {
+    601: [actor: Actor];
+    602: [actor: Actor];
+    /** every hit, whatever its outcome */
+    603: [result: DamageResult];
+    /** the attack timer's progress 0..1 on a tick on which it does not fire */
+    604: [actor: Actor, progress: number];
+    605: [actor: Actor];
+    606: [];
+    607: [];
+    608: [];
+    609: [];
+    /** the uid of the current target */
+    610: [uid: number];
+    /** the uid of the enemy the player tapped */
+    611: [uid: number];
+    612: [paused: boolean];
+    /** the uid of the actor healed */
+    613: [uid: number];
+    701: [uid: number, skill: Skill];
+    /** owner uid, `Zhifu` id, progress (above 1 while a ready skill waits) */
+    702: [uid: number, skill: number, progress: number];
+    703: [uid: number, buff: Buff];
+    704: [];
+    705: [uid: number];
+    706: [text: string];
+    /** a `Zhifu` id used by hand (a pill's `UseID`) */
+    707: [skill: number | string];
+    708: [skill: number | string, paused: boolean];
+    709: [];
+  }
+}

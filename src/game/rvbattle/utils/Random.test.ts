@@ -16,10 +16,24 @@ describe('the shared seeded generator', () => {
     expect(Random.seed).toBe(state);
   });
 
-  it('steps exactly: Init(0) then nextFloat gives 2147466839 / 2147483646', () => {
-    Random.Init(0);
-    expect(Random.nextFloat()).toBe(2147466839 / 2147483646);
-    expect(Random.seed).toBe(2147466840);
+  it.each([
+    [0, 2147466840],
+    [1, 16807],
+  ])('steps exactly: Init(%i) then nextFloat moves to the state %i', (seed, state) => {
+    Random.Init(seed);
+    expect(Random.nextFloat()).toBe((state - 1) / 2147483646);
+    expect(Random.seed).toBe(state);
+  });
+
+  it('draws each of the 101 values of nextInt(1, 101) and nextInt(0, 100)', () => {
+    Random.Init(42);
+    const [high, low] = [new Set<number>(), new Set<number>()];
+    for (let i = 0; i < 5000; i++) {
+      high.add(Random.nextInt(1, 101));
+      low.add(Random.nextInt(0, 100));
+    }
+    expect([high.size, Math.min(...high), Math.max(...high)]).toEqual([101, 1, 101]);
+    expect([low.size, Math.min(...low), Math.max(...low)]).toEqual([101, 0, 100]);
   });
 
   it('draws both ends included, truncating its bounds', () => {
