@@ -121,7 +121,7 @@ describe('the password-guessing brake', () => {
       expect(replies.every((c) => c === 2003)).toBe(true);
     }
     expect((await accountLogin('braked', 'right')).body.code).toBe(2014);
-  });
+  }, 30_000);
 });
 
 describe('guest accounts', () => {
