@@ -19,6 +19,7 @@ describe('the content rules on broken rows', () => {
     ['a price that starts at 2', (t) => (t.Out[2002]!.CostCountsUP = ['2-800-1-200']), 'Out 2002: first price start is not 1'],
     ['a duplicate order on one tab', (t) => (t.Out[2002]!.Order = t.Out[2001]!.Order), 'Out 2002: Order 1 also on 2001'],
     ['a Board without its "{?}"', (t) => (t.Out[2001]!.Board = '购得灵田'), 'Out 2001: Board needs one "{?}"'],
+    ['a practice Desc without the multiplier\'s "{?}"', (t) => (t.Practice[3002]!.Desc = '以灵草洗炼经脉'), 'Practice 3002: Desc needs one "{?}"'],
     ['a seeded business with too few places', (t) => (t.Business[101]!.ManMax = 1), 'Business 101: fewer places than the 6 seeded workers'],
     ['a NeedPerson that does not divide the seed', (t) => (t.Business[101]!.NeedPerson = 4), 'Business 101: NeedPerson 4 does not divide'],
     ['a stepped price on a building the start gives', (t) => (t.Out[2001]!.CostCountsUP = ['1-600-1-100']), 'Business 101: building 10121 also comes free'],

@@ -284,7 +284,7 @@ const placeholderCounts: Check = (t) => [
     ...(placeholders(r.Board) === r.AwardThings.length ? [] : ['Board needs one "{?}" per award']),
     ...(placeholders(r.Desc) === 0 ? [] : ['Desc must hold no "{?}"']),
   ]),
-  ...each('Practice', entries(t.Practice), (r) => (placeholders(r.Desc) === 0 ? [] : ['Desc must hold no "{?}"'])),
+  ...each('Practice', entries(t.Practice), (r) => (placeholders(r.Desc) === 1 ? [] : ['Desc needs one "{?}"'])),
 ];
 
 /** Requirements that must not relock: experience, or things nothing spends or sells. */

@@ -104,4 +104,13 @@ describe('RichText layout', () => {
     expect(draw.lines).toEqual([[{ text: '修仙', bold: true }], [{ text: '之路' }]]);
     expect(node.height).toBe(48);
   });
+
+  it('takes the character before a closing mark down with it, across runs', () => {
+    const { draw } = rich('<color=#ff0000>获得灵石</color>，<b>修为</b>（大增）', (r) => (r.maxWidth = 80));
+    expect(draw.lines).toEqual([
+      [{ text: '获得灵', color: RED }],
+      [{ text: '石', color: RED }, { text: '，' }, { text: '修为', bold: true }],
+      [{ text: '（大增）' }],
+    ]);
+  });
 });

@@ -41,3 +41,26 @@ describe('wrap', () => {
     if (max > 0) for (const l of got) if ([...l].length > 1) expect(measure(l, size)).toBeLessThanOrEqual(max);
   });
 });
+
+describe('wrap keeps closing marks off the start of a line and opening marks off its end', () => {
+  const CLOSING = [...'，。、！？；：）」』》…,.!?;:)]}'];
+  const OPENING = [...'（「『《“([{'];
+  it.each([
+    { why: 'a comma takes the character before it down', text: '修仙之路，漫长', size: 10, max: 40, lines: ['修仙之', '路，漫长'] },
+    { why: 'a full stop at the end of the paragraph', text: '修仙之路。', size: 10, max: 40, lines: ['修仙之', '路。'] },
+    { why: 'each of the Chinese closing marks', text: '道、法！心？气；神：', size: 10, max: 10, lines: ['道、', '法！', '心？', '气；', '神：'] },
+    { why: 'closing brackets and quotes', text: '他说（修仙）「问道」『炼心』《典》', size: 10, max: 50, lines: ['他说（修', '仙）「问', '道」『炼', '心』《典》'] },
+    { why: 'a run of closing marks goes down whole', text: '道友请留步！）', size: 10, max: 50, lines: ['道友请留', '步！）'] },
+    { why: 'an ellipsis after wide text', text: '天地悠悠…', size: 10, max: 40, lines: ['天地悠', '悠…'] },
+    { why: 'ASCII punctuation after wide text', text: '等级达到,!', size: 10, max: 40, lines: ['等级达', '到,!'] },
+    { why: 'a closing mark after spaces does not begin a line either', text: 'ab cd )', size: 10, max: 30, lines: ['ab', 'cd )'] },
+    { why: 'an opening mark goes down with what it opens', text: '修仙者「问道」', size: 10, max: 40, lines: ['修仙者', '「问道」'] },
+    { why: 'a line of one character keeps its mark past the width', text: '道，心。', size: 10, max: 10, lines: ['道，', '心。'] },
+    { why: 'a word broken between letters keeps the mark that follows it', text: 'abcde.fg', size: 10, max: 30, lines: ['abcde.', 'fg'] },
+  ])('$why', ({ text, size, max, lines }) => {
+    const got = wrap(text, size, max);
+    expect(got).toEqual(lines);
+    for (const l of got.slice(1)) expect(CLOSING).not.toContain([...l][0]);
+    for (const l of got.slice(0, -1)) expect(OPENING).not.toContain([...l].at(-1));
+  });
+});

@@ -12,7 +12,12 @@
 //
 // Wrapping: a paragraph ends at "\n", "\r\n" or a lone "\r". Inside a paragraph, Latin
 // text breaks at spaces (the spaces at the break are dropped) and a word longer than the
-// line breaks between characters; wide characters may break anywhere.
+// line breaks between characters; wide characters may break anywhere, except that no
+// line begins with a closing mark ("，", "。", "）", "」", "…", ",", ")", …) and no line
+// ends with an opening one ("（", "「", "“", "(", …). Where a closing mark would begin a
+// line, the character before it goes down with it; only when nothing could go down (a
+// line of one character, a word broken between letters) does the mark stay at the end of
+// the line, past the width.
 
 const WIDE_UNITS = 100;
 const NARROW_UNITS = 55;
@@ -49,6 +54,24 @@ function inRanges(cp: number, ranges: ReadonlyArray<readonly [number, number]>):
     if (cp <= hi) return true;
   }
   return false;
+}
+
+/** Closing brackets and quotes and the marks that follow what they end: never the first of a wrapped line. */
+const NO_LINE_START: ReadonlySet<string> = new Set([...'，。、！？；：）」』》〉】〕〗〙〛］｝”’…‥．,.!?;:)]}']);
+/** Opening brackets and quotes: never the last of a line that wraps. */
+const NO_LINE_END: ReadonlySet<string> = new Set([...'（「『《〈【〔〖〘〚［｛“‘([{']);
+
+/**
+ * Whether a line may end before chars[at], the next one beginning there (after any
+ * spaces): not before a closing mark, nor after an opening one.
+ */
+function mayBreakBefore(chars: readonly string[], at: number): boolean {
+  let next = at;
+  while (next < chars.length && chars[next] === ' ') next++;
+  if (next < chars.length && NO_LINE_START.has(chars[next]!)) return false;
+  let prev = at - 1;
+  while (prev >= 0 && chars[prev] === ' ') prev--;
+  return prev < 0 || !NO_LINE_END.has(chars[prev]!);
 }
 
 /** True for a character that is fontSize wide and may break a line on either side. */
@@ -126,14 +149,16 @@ export function breakParagraph(chars: readonly string[], fontSize: number, maxWi
         i++;
         continue;
       }
-      breakAt = i;
-      resumeAt = i + 1;
+      if (mayBreakBefore(chars, i + 1)) {
+        breakAt = i;
+        resumeAt = i + 1;
+      }
       used += w;
       i++;
       continue;
     }
     const wide = w === WIDE_UNITS && isWide(ch);
-    if (wide && i > start) {
+    if (wide && i > start && mayBreakBefore(chars, i)) {
       breakAt = i;
       resumeAt = i;
     }
@@ -142,9 +167,12 @@ export function breakParagraph(chars: readonly string[], fontSize: number, maxWi
         push(breakAt);
         start = resumeAt;
       } else {
-        // one word fills the line: break it between characters
-        push(i);
-        start = i;
+        // one word fills the line: break it between characters, the closing marks that
+        // follow staying on this line
+        let end = i;
+        while (end < n && NO_LINE_START.has(chars[end]!)) end++;
+        push(end);
+        start = end;
       }
       while (start < n && chars[start] === ' ') start++;
       used = 0;
@@ -156,12 +184,13 @@ export function breakParagraph(chars: readonly string[], fontSize: number, maxWi
     }
     used += w;
     i++;
-    if (wide && i < n) {
+    if (wide && i < n && mayBreakBefore(chars, i)) {
       breakAt = i;
       resumeAt = i;
     }
   }
-  push(n);
+  // a line that ended with the paragraph's last closing marks leaves nothing to push
+  if (start < n || lines.length === 0) push(n);
   return lines;
 }
 

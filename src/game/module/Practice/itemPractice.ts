@@ -15,7 +15,7 @@ import { ProgressBar } from '../../../kit/widgets/ProgressBar';
 import type { RichText } from '../../../kit/widgets/RichText';
 import { ms } from '../../../framework/ms';
 import { FONT, makeKey, STYLE } from '../Common/popup';
-import { AUTO_LEVEL, costLine, decideFinish, decidePay, gainLine, reachedTimes, ROW_MEDITATION } from './practice';
+import { AUTO_LEVEL, costLine, decideFinish, decidePay, descLine, gainLine, reachedTimes, ROW_MEDITATION } from './practice';
 import { applyFinish, applyPay, practiceRow, readFinish, readPay, timesDone } from './practiceApply';
 import { ITEM_PRACTICE } from '../../../framework/names';
 
@@ -27,6 +27,8 @@ const AUTO_GAIN = '<color=#00ff00>修为+{?}</c>';
 /** Seconds of one automatic practice cycle; energy spent per second of it, as shown. */
 const AUTO_CYCLE_S = 10;
 const AUTO_ENERGY_PER_EXP = 10;
+/** Automatic practice goes one step at a time, whatever rate the screen is set to. */
+const AUTO_RATE = 1;
 
 export class itemPractice extends Component {
   lblName!: Label;
@@ -132,7 +134,7 @@ export class itemPractice extends Component {
     if (this.auto) {
       const perSecond = ms.CityMgr.energyReply();
       this.lblCost.string = ms.util.format(AUTO_COST, AUTO_ENERGY_PER_EXP * perSecond);
-      this.rtxGain.string = ms.util.format(row.Desc + AUTO_GAIN, perSecond);
+      this.rtxGain.string = descLine(row, AUTO_RATE) + ms.util.format(AUTO_GAIN, perSecond);
     } else {
       this.lblCost.string = costLine(row, this.rate, ms.ThingMgr.getName);
       this.rtxGain.string = gainLine(row, this.rate, ms.ThingMgr.getName);

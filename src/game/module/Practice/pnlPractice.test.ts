@@ -155,11 +155,11 @@ describe('the practice screen', () => {
     expect(lines(board)).toEqual(['服草<color=#00ff00>修为+83 黄金+70</c>']);
   });
 
-  it('counts the pills a practice eats for achievement 5, and puts the rate into the board line', async () => {
+  it('counts the pills a practice eats for achievement 5, and puts the rate into the row and the board line', async () => {
     const { g, board, open } = await startPractice({ counts: { [PILL]: 30, [KEY_RATE_10]: 1 } });
     await open();
     g.click('toggle2');
-    expect(rowText(g, PILLS, 'rtxGain')).toBe('服丹修为+1000次{?}');
+    expect(rowText(g, PILLS, 'rtxGain')).toBe('服丹10次修为+1000');
     clickRow(g, PILLS);
     expect(ms.DataMgr.get('core.achieve.progress.5')).toBe(10);
     await g.advance(1100);
@@ -219,7 +219,7 @@ describe('the meditation row', () => {
     clickRow(g, MEDITATE);
     await g.advance(1100);
     expect([count(ENERGY), count(EXP)]).toEqual([20, 10]);
-    expect(lines(board)).toEqual(['吐纳<color=#00ff00>修为+10</c>']);
+    expect(lines(board)).toEqual(['吐纳1次<color=#00ff00>修为+10</c>']);
   });
 
   it('from level 10 only follows the automatic practice: energy form, button off, clicks do nothing', async () => {
@@ -229,7 +229,7 @@ describe('the meditation row', () => {
     await open();
     expect(rowText(g, MEDITATE, 'lblTip')).toBe(TIP_AUTO_ON_LOAD);
     expect(rowText(g, MEDITATE, 'lblCost')).toBe(`消耗 ${10 * ms.CityMgr.energyReply()}精力`);
-    expect(rowText(g, MEDITATE, 'rtxGain')).toBe(`吐纳修为+${ms.CityMgr.energyReply()}`);
+    expect(rowText(g, MEDITATE, 'rtxGain')).toBe(`吐纳1次修为+${ms.CityMgr.energyReply()}`);
     const bar = rowOf(g, MEDITATE).getChildByName('pgbCD')!.getChildByName('sprBar')!;
     expect(bar.width).toBe(230);
     const heard = recordEvents('CloseOff');
@@ -262,7 +262,7 @@ describe('the mine row', () => {
     const { g, board, open } = await startPractice({ counts: { [MINE]: 1, [ENERGY]: 100 } });
     ms.DataMgr.set(`core.man.business.${MINE_BUSINESS}`, 2);
     await open();
-    expect(rowText(g, MINE_ROW, 'rtxGain')).toBe('巡视矿山');
+    expect(rowText(g, MINE_ROW, 'rtxGain')).toBe('巡视矿山1时');
     clickRow(g, MINE_ROW);
     await g.advance(60_100);
     expect([count(ENERGY), count(STONE), count(GOLD)]).toEqual([70, 720, 0]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PracticeRow } from '../../../startup/manager/tables';
-import { decideFinish, decidePay, nextRateState, rateOf, ROW_MINE, TEXT_NO_TIMES, type ExpBonus, type FinishInputs, type RateState } from './practice';
+import { decideFinish, decidePay, gainLine, nextRateState, rateOf, ROW_MINE, TEXT_NO_TIMES, type ExpBonus, type FinishInputs, type RateState } from './practice';
 
 const EXP = 10001;
 const ENERGY = 10005;
@@ -24,6 +24,17 @@ const herbs = practice(3002, { Desc: '服草', Times: 25, CostThings: [HERB, ENE
 function pay(row: PracticeRow, rate: number, counts: Record<number, number>, done = 0) {
   return decidePay({ row, rate, done, have: holding(counts), name, isPill: (id) => id === PILL });
 }
+
+describe('the gain line of a row', () => {
+  it.each([
+    // the rate goes into the description's "{?}", the plain awards follow
+    ['a row at X10', practice(3004, { Desc: '服丹{?}颗，', AwardThings: [EXP], AwardCounts: [100] }), 10, '服丹10颗，<color=#00ff00>修为+1000</c>'],
+    ['a row of two awards at X100', practice(3004, { Desc: '服丹{?}颗，', AwardThings: [EXP, GOLD], AwardCounts: [1234, 3] }), 100, '服丹100颗，<color=#00ff00>修为+12.3万 黄金+300</c>'],
+    ['the mine row, its description alone', practice(ROW_MINE, { Desc: '收取{?}小时的矿山产出', AwardThings: [GOLD], AwardCounts: [999] }), 10, '收取10小时的矿山产出'],
+  ])('%s', (_why, row, rate, line) => {
+    expect(gainLine(row, rate, name)).toBe(line);
+  });
+});
 
 describe('a click at a rate', () => {
   it.each([

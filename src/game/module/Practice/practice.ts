@@ -116,11 +116,16 @@ function rowAwardList(row: PracticeRow, gains: ThingMap, name: NameOf): string {
   return awardParts(gains, inRowOrder(row.AwardThings), name).join(' ');
 }
 
+/** The row's description, its "{?}" given the rate (the batch multiplier). */
+export function descLine(row: PracticeRow, rate: number): string {
+  return format(row.Desc, rate);
+}
+
 /** The gain line of a row at a rate: its description and the plain awards (no bonuses). */
 export function gainLine(row: PracticeRow, rate: number, name: NameOf): string {
-  if (row.ID === ROW_MINE) return row.Desc;
+  if (row.ID === ROW_MINE) return descLine(row, rate);
   const shown = scaledMap(row.AwardThings ?? [], row.AwardCounts ?? [], rate, Math.floor);
-  return format(row.Desc + AWARD_TAIL, rowAwardList(row, shown, name));
+  return descLine(row, rate) + format(AWARD_TAIL, rowAwardList(row, shown, name));
 }
 
 /** "消耗 3灵草 2符纸": each cost thing's count at the rate and its name, in the row's order. */
@@ -274,7 +279,7 @@ export function decideFinish(f: FinishInputs): FinishOutcome {
   return {
     units: rate,
     grants,
-    line: format(row.Desc, rate) + format(AWARD_TAIL, rowAwardList(row, award, name)),
+    line: descLine(row, rate) + format(AWARD_TAIL, rowAwardList(row, award, name)),
     endingRoll: row.CostThings?.[0] === f.things.ziyang,
   };
 }

@@ -97,11 +97,11 @@ export function practiceTables(): TableSet {
     Level: levels(),
     Unlock: byId([unlock(101, KEY_RATE_10), unlock(102, KEY_RATE_100), unlock(109, KEY_CROSS), unlock(111, KEY_LINGGEN), unlock(113, KEY_GONGFA)]),
     Practice: byId([
-      practice(MEDITATE, { Desc: '吐纳', CostThings: [ENERGY], CostCounts: [10], AwardThings: [EXP], AwardCounts: [10] }),
+      practice(MEDITATE, { Desc: '吐纳{?}次', CostThings: [ENERGY], CostCounts: [10], AwardThings: [EXP], AwardCounts: [10] }),
       practice(HERBS, { Desc: '服草', CD: 2, Times: 25, CostThings: [HERB], CostCounts: [2], AwardThings: [EXP, GOLD], AwardCounts: [7, 7] }),
       practice(SUTRA, { Unlock: ['10001-100'], CostThings: [HERB], CostCounts: [1], AwardThings: [EXP], AwardCounts: [40] }),
       practice(PILLS, { Desc: '服丹{?}次', CostThings: [PILL], CostCounts: [1], AwardThings: [EXP], AwardCounts: [100] }),
-      practice(MINE_ROW, { Desc: '巡视矿山', CD: 60, Unlock: [`${MINE}-1`], CostThings: [ENERGY], CostCounts: [30], AwardThings: [GOLD], AwardCounts: [999] }),
+      practice(MINE_ROW, { Desc: '巡视矿山{?}时', CD: 60, Unlock: [`${MINE}-1`], CostThings: [ENERGY], CostCounts: [30], AwardThings: [GOLD], AwardCounts: [999] }),
       practice(ENDING_ROW, { Times: 1, Unlock: [`${ZIYANG}-1`], CostThings: [ZIYANG], CostCounts: [1], AwardThings: [QIYUN], AwardCounts: [1] }),
     ]),
     Business: byId([business(FIELD_BUSINESS, 0), business(MINE_BUSINESS, 1)]),
