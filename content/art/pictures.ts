@@ -5,7 +5,8 @@
 //   Picture/battle/<StageCfg beijing>             each main stage's battle background
 //   Picture/money/<cents>                         payment codes: each Recharge Price × 100, 3000, 16800
 //   Picture/reward/zhifubao, Picture/reward/weixin  the two codes of the tip jar
-//   Picture/icon/junk                             the city's side entry
+//   Picture/icon/junk                             the city's side entry template
+//   Picture/junk/<entry>                          each side entry's own picture
 //   Picture/map/hero                              the hero's marker in the maze
 //   Picture/item/<Item ID>, Picture/zhifu/<Zhifu ID>, Picture/monster/<MonsterCfg Icon>,
 //   Picture/func/<Unlock ID>                      icons of table rows
@@ -15,7 +16,7 @@
 import type { ItemRow, Table } from '../../src/startup/manager/tables';
 import { mapDef } from '../maps/maps';
 import { paymentCode } from './codes';
-import { icon, type IconShape } from './icons';
+import { ENTRY_ICONS, entryIcon, icon, type IconShape } from './icons';
 import { landscape, SCENE_W } from './scenery';
 import { text } from './svg';
 import { heroSvg } from './tiles';
@@ -37,7 +38,7 @@ function title(main: string, sub: string): Element[] {
   const ink = '#fff8e6';
   return [
     text(main, SCENE_W / 2, 400, 180, ink, { 'font-weight': 'bold', stroke: '#3a2a10', 'stroke-width': 6, 'paint-order': 'stroke' }),
-    text(sub, SCENE_W / 2, 540, 40, ink, { 'letter-spacing': 12 }),
+    text(sub, SCENE_W / 2, 560, 44, ink, { 'font-weight': 'bold', 'letter-spacing': 10, stroke: '#3a2a10', 'stroke-width': 4, 'paint-order': 'stroke' }),
   ];
 }
 
@@ -73,11 +74,12 @@ export function pictures(t: ArtTables): Record<string, string> {
     const def = mapDef(stage.MapPath);
     out[`Picture/battle/${stage.beijing}`] = landscape({ theme: def.theme, seed: def.seed, features: def.features });
   }
-  const cents = new Set<number>([...Object.values(t.Recharge).map((r) => Math.trunc(r.Price * 100)), ...CARD_CENTS]);
+  const cents = new Set<number>([...Object.values(t.Recharge).map((r) => Math.round(r.Price * 100)), ...CARD_CENTS]);
   for (const c of cents) out[`Picture/money/${c}`] = paymentCode({ seed: c, caption: `¥${(c / 100).toFixed(2)}`, color: '#c0392b' });
   out['Picture/reward/zhifubao'] = paymentCode({ seed: 101, caption: '支付宝', color: '#1677ff' });
   out['Picture/reward/weixin'] = paymentCode({ seed: 102, caption: '微信', color: '#07c160' });
   out['Picture/icon/junk'] = icon({ shape: 'house', color: '#b23a2b', name: '福' });
+  for (const kind of ENTRY_ICONS) out[`Picture/junk/${kind}`] = entryIcon(kind);
   out['Picture/map/hero'] = heroSvg();
   for (const row of Object.values(t.Item)) {
     const [shape, color] = itemShape(row);

@@ -10,7 +10,7 @@ import type { Node } from '../kit/Node';
 import { registerComponent } from '../kit/registry';
 import { tween } from '../kit/tween';
 import { log } from '../kit/runtime';
-import { makeBox, makeButton, makeLabel, makeNode, makeSprite } from '../kit/ui';
+import { makeBox, makeButton, makeNode, makeSprite } from '../kit/ui';
 import type { ClickEvent } from '../kit/widgets/Button';
 import { ms } from '../framework/ms';
 import { settings } from '../framework/settings';
@@ -28,7 +28,7 @@ const SPLASH_Z = 10000;
 const SPLASH_FADE_S = 1.2;
 const SPLASH_HOLD_S = 1;
 
-/** The splash: its picture fades in, stays a second, and the splash node goes. */
+/** The splash: its picture (which carries the title and the tagline) fades in, stays a second, and the splash node goes. */
 export class PnlFlash extends Component {
   sprPicture!: Node;
 
@@ -107,7 +107,6 @@ function buildMainScene(root: Node): void {
 
   const splash = makeBox('pnlFlash', root, { x: 360, y: 640, w: 720, h: 1280, color: '#000000' });
   const picture = makeSprite('sprPicture', splash, SPLASH_PICTURE, { w: 720, h: 1280 });
-  makeLabel('lblTitle', picture.node, '修仙', { y: 120, size: 96, color: '#ffd27a' });
   splash.addComponent(PnlFlash).sprPicture = picture.node;
 }
 director.registerScene(MAIN_SCENE, buildMainScene);

@@ -146,4 +146,74 @@ describe('the city in Chromium', () => {
     await page.close();
   });
 
+  /** Every element of the node name inside the box of the container's element. */
+  async function expectWholeInside(page: Page, container: string, item: string): Promise<void> {
+    const outer = await byName(page, container).boundingBox();
+    expect(outer).not.toBeNull();
+    const boxes = await byName(page, container).locator(`[data-name="${item}"]`).evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { text: e.textContent ?? '', x: r.x, y: r.y, w: r.width, h: r.height };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(0);
+    for (const b of boxes) {
+      const inside = b.x >= outer!.x - 1 && b.y >= outer!.y - 1 && b.x + b.w <= outer!.x + outer!.width + 1 && b.y + b.h <= outer!.y + outer!.height + 1;
+      expect(inside, `${b.text} whole inside ${container}`).toBe(true);
+    }
+  }
+
+  // each player needs a name of their own on the server
+  it.each([
+    ['phone', 390, 844, '林动'],
+    ['desktop', 1280, 800, '萧炎'],
+  ])('on a %s: one splash title, whole side entries and functions, plated toasts and gains, and the bar after the talisman screen', async (kind, width, height, name) => {
+    const { page, errors } = await openGame(session, width, height);
+    const shot = (step: string): Promise<void> => screenshot(page, `city-${kind}-${step}`);
+    await byName(page, 'pnlFlash').waitFor();
+    await page.waitForTimeout(1400);
+    await shot('1-splash');
+    expect(await byName(page, 'pnlFlash').locator('[data-name="lblTitle"]').count()).toBe(0);
+
+    await newPlayer(page, { username: `${kind}${Date.now().toString(36)}`, password: 'Dao#fa=1&', name });
+    await byName(page, 'pnlCityFunction').waitFor();
+    await shot('2-city');
+    await expectInLeftPart(page, byName(page, 'pnlCityFunction'));
+    await expectWholeInside(page, 'lstTop', 'itemJunk');
+    await expectWholeInside(page, 'lstBottom', 'itemJunk');
+    await expectWholeInside(page, 'lstLeft', 'itemCityFunction');
+
+    await functionEntry(page, '采购').click();
+    await byName(page, 'pnlToast').first().waitFor();
+    await shot('3-toast');
+
+    // the first idle settlement comes two intervals after the seeding, with its gain labels
+    await page.locator('[data-name="itemGain"]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(700);
+    await shot('4-gains');
+    const plates = await page.locator('[data-name="itemGain"] [data-name="sprPlate"]').evaluateAll((els) =>
+      els
+        .filter((e) => Number(getComputedStyle(e.closest('[data-name="itemGain"]')!).opacity) > 0)
+        .map((e) => e.getBoundingClientRect())
+        .map((r) => [r.top, r.bottom] as const),
+    );
+    expect(plates.length).toBeGreaterThan(1);
+    const sorted = [...plates].sort((a, b) => a[0] - b[0]);
+    sorted.slice(1).forEach(([top], i) => expect(top, 'gain plates apart').toBeGreaterThanOrEqual(sorted[i]![1] - 1));
+
+    await addExperience(page, 100);
+    await byName(page, 'pnlCityFunction').waitFor();
+    await functionEntry(page, '制符').click();
+    await byName(page, 'pnlZhifu').waitFor();
+    await shot('5-talisman');
+    await byName(page, 'pnlZhifu').locator('[data-name="btnClose"]').click();
+    await byName(page, 'pnlZhifu').waitFor({ state: 'detached' });
+    const top = byName(page, 'pnlCityTop');
+    await expect.poll(() => top.locator('[data-name="btnCross"]').isVisible()).toBe(true);
+    expect(await top.locator('[data-name="btnCross"]').textContent()).toBe('跨界');
+    expect(await top.locator('[data-name="btnClose"]').isVisible()).toBe(false);
+    await shot('6-after-talisman');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 150_000);
 });

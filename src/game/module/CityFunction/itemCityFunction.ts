@@ -60,11 +60,11 @@ export class itemCityFunction extends Component {
 }
 registerComponent('itemCityFunction', itemCityFunction);
 
-/** The entry template: a 230×66 key with the function's name. */
+/** The entry template: a 230×56 key with the function's name; seven of them stand in the column at once. */
 export function buildItemCityFunction(): Node {
-  const button = makeButton('itemCityFunction', null, { w: 230, h: 66, color: '#9c7a45', radius: 14, border: { width: 3, color: '#f3deb0' } });
+  const button = makeButton('itemCityFunction', null, { w: 230, h: 56, color: '#9c7a45', radius: 14, border: { width: 3, color: '#f3deb0' } });
   const ctl = button.node.addComponent(itemCityFunction);
-  ctl.lblName = makeLabel('lblName', button.node, '', { w: 210, h: 66, size: 32, bold: true, overflow: 'shrink', align: 'center' });
+  ctl.lblName = makeLabel('lblName', button.node, '', { w: 210, h: 56, size: 30, bold: true, overflow: 'shrink', align: 'center' });
   button.onClick(() => ctl.onClick());
   return button.node;
 }

@@ -1,4 +1,4 @@
-// One side entry of the city: icon, label and red dot. The mail, share, event and
+// One side entry of the city: its own icon, label and red dot. The mail, share, event and
 // achievement entries work their dots out when they load and again on their events; the
 // first-purchase entry goes away once the gift is claimed. A click opens the entry's
 // screen; the mail entry first fetches the mail list for it.
@@ -34,7 +34,9 @@ export class itemJunk extends Component {
   }
 
   override onLoad(): void {
-    this.lblName.string = JUNK[this.mNumber]?.name ?? '';
+    const entry = JUNK[this.mNumber];
+    this.lblName.string = entry?.name ?? '';
+    if (entry) this.sprIcon.setFrameByPath(entry.icon);
     this.nodRed.active = false;
     switch (this.mNumber) {
       case JUNK_MAIL:
@@ -116,14 +118,18 @@ export class itemJunk extends Component {
 }
 registerComponent('itemJunk', itemJunk);
 
+/** The size of an entry on the design. */
+export const JUNK_SIZE = { w: 80, h: 78 } as const;
+
 /** The entry template: the picture with the label beneath and the dot at its top right. */
 export function buildItemJunk(): Node {
-  const root = makeNode('itemJunk', null, { w: 96, h: 104 });
+  const { w, h } = JUNK_SIZE;
+  const root = makeNode('itemJunk', null, { w, h });
   const button = root.addComponent(Button);
   const ctl = root.addComponent(itemJunk);
-  ctl.sprIcon = makeSprite('sprIcon', root, JUNK_ICON, { y: 16, w: 70, h: 70 });
-  ctl.lblName = makeLabel('lblName', root, '', { y: -36, w: 96, h: 30, size: 26, bold: true, color: '#4a2a10', overflow: 'shrink', align: 'center' });
-  ctl.nodRed = makeBox('nodRed', root, { x: 32, y: 44, w: 20, h: 20, radius: 10, color: '#e8332a', border: { width: 2, color: '#ffffff' } });
+  ctl.sprIcon = makeSprite('sprIcon', root, JUNK_ICON, { y: h / 2 - 27, w: 52, h: 52 });
+  ctl.lblName = makeLabel('lblName', root, '', { y: -h / 2 + 13, w, h: 26, size: 24, bold: true, color: '#4a2a10', overflow: 'shrink', align: 'center' });
+  ctl.nodRed = makeBox('nodRed', root, { x: w / 2 - 12, y: h / 2 - 10, w: 18, h: 18, radius: 9, color: '#e8332a', border: { width: 2, color: '#ffffff' } });
   button.onClick(() => ctl.onClick());
   return root;
 }

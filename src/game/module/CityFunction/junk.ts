@@ -1,5 +1,5 @@
 // The city's side entries: which ones the two strips carry in this edition and with
-// these switches, what each is called and opens, and the rules of their red dots.
+// these switches, what each is called, shows and opens, and the rules of their red dots.
 
 import { CHANNEL_HANDPAY, CHANNEL_TARSIL } from '../../../framework/plat';
 import { ms } from '../../../framework/ms';
@@ -8,6 +8,8 @@ import { PNL_ACHIEVE, PNL_CLOUD_ARCHIVE, PNL_FIRST_PAY, PNL_MAIL, PNL_PAY, PNL_R
 export interface JunkEntry {
   /** label of the entry */
   name: string;
+  /** its picture, which tells what it opens */
+  icon: string;
   /** the screen it opens */
   path: string;
   layer: 'LAYER_AWARD' | 'LAYER_POP';
@@ -21,16 +23,16 @@ export const JUNK_ACHIEVE = 13;
 export const JUNK_FIRST_PAY = 14;
 
 export const JUNK: Readonly<Record<number, JunkEntry>> = {
-  0: { name: '善缘', path: PNL_PAY, layer: 'LAYER_AWARD' },
-  1: { name: '商店', path: SHOP_PANEL, layer: 'LAYER_AWARD' },
-  2: { name: '打赏', path: PNL_REWARD, layer: 'LAYER_AWARD' },
-  [JUNK_MAIL]: { name: '邮件', path: PNL_MAIL, layer: 'LAYER_POP' },
-  4: { name: '榜单', path: PNL_RANK, layer: 'LAYER_POP' },
-  [JUNK_SHARE]: { name: '分享', path: PNL_SHARE, layer: 'LAYER_AWARD' },
-  11: { name: '存档', path: PNL_CLOUD_ARCHIVE, layer: 'LAYER_AWARD' },
-  [JUNK_EVENT]: { name: '事件', path: PNL_RANDOM_EVENT, layer: 'LAYER_AWARD' },
-  [JUNK_ACHIEVE]: { name: '成就', path: PNL_ACHIEVE, layer: 'LAYER_POP' },
-  [JUNK_FIRST_PAY]: { name: '首充', path: PNL_FIRST_PAY, layer: 'LAYER_AWARD' },
+  0: { name: '善缘', icon: 'Picture/junk/pay', path: PNL_PAY, layer: 'LAYER_AWARD' },
+  1: { name: '商店', icon: 'Picture/junk/shop', path: SHOP_PANEL, layer: 'LAYER_AWARD' },
+  2: { name: '打赏', icon: 'Picture/junk/reward', path: PNL_REWARD, layer: 'LAYER_AWARD' },
+  [JUNK_MAIL]: { name: '邮件', icon: 'Picture/junk/mail', path: PNL_MAIL, layer: 'LAYER_POP' },
+  4: { name: '榜单', icon: 'Picture/junk/rank', path: PNL_RANK, layer: 'LAYER_POP' },
+  [JUNK_SHARE]: { name: '分享', icon: 'Picture/junk/share', path: PNL_SHARE, layer: 'LAYER_AWARD' },
+  11: { name: '存档', icon: 'Picture/junk/archive', path: PNL_CLOUD_ARCHIVE, layer: 'LAYER_AWARD' },
+  [JUNK_EVENT]: { name: '事件', icon: 'Picture/junk/event', path: PNL_RANDOM_EVENT, layer: 'LAYER_AWARD' },
+  [JUNK_ACHIEVE]: { name: '成就', icon: 'Picture/junk/achieve', path: PNL_ACHIEVE, layer: 'LAYER_POP' },
+  [JUNK_FIRST_PAY]: { name: '首充', icon: 'Picture/junk/firstPay', path: PNL_FIRST_PAY, layer: 'LAYER_AWARD' },
 };
 
 /** Rewarded shares a day; the share entry shows its dot until they are used. */

@@ -7,6 +7,7 @@ import { registerPrefab } from '../../../kit/resources';
 import { setLogSink } from '../../../kit/runtime';
 import { startHeadless, type HeadlessGame } from '../../../kit/testing/headless';
 import { makeNode } from '../../../kit/ui';
+import { Sprite } from '../../../kit/widgets/Sprite';
 import { ms } from '../../../framework/ms';
 import { settings } from '../../../framework/settings';
 import { CHANNEL_HANDPAY, CHANNEL_OWN, CHANNEL_TARSIL } from '../../../framework/plat';
@@ -387,5 +388,85 @@ describe('the red dots', () => {
     for (const [key, value] of Object.entries(save)) ms.DataMgr.set(`core.achieve.${key}`, value);
     ms.noti.emit(ms.noti.eventType.JunkRed);
     expect(dot('nodTopContent', '成就')).toBe(shown);
+  });
+});
+
+describe('the layout of the panel', () => {
+  type Rect = { x: number; y: number; width: number; height: number };
+  const EPS = 0.01;
+  const within = (inner: Rect, outer: Rect): boolean =>
+    inner.x >= outer.x - EPS && inner.y >= outer.y - EPS && inner.x + inner.width <= outer.x + outer.width + EPS && inner.y + inner.height <= outer.y + outer.height + EPS;
+  /** the band between the message board and the top bar, in the left part of the design */
+  const BAND: Rect = { x: 0, y: 230, width: 360, height: 800 };
+  const SEVEN = ['修炼', '采购', '产业', '制符', '战备', '炼器', '阵法'];
+
+  /** The column holds all seven functions, as the game's table has them. */
+  function sevenFunctions(): void {
+    freshMs({ tables: { ...TABLES, Unlock: byId(SEVEN.map((name, i) => unlockRow(i + 1, name, 1))) }, uid: 7 });
+    ms.root = makeNode('GameInit', g.root).addComponent(StartNode) as unknown as typeof ms.root;
+    ms.http.setGameUrl(GAME);
+  }
+
+  /** Every entry with its icon and label lies whole inside its strip, every function inside the column, the parts apart and in the band. */
+  function expectAllShown(): void {
+    const view = (name: string): Rect => g.rect(name);
+    for (const [content, strip] of [['nodTopContent', 'lstTop'], ['nodBottomContent', 'lstBottom']] as const) {
+      for (const e of g.find(content).children) {
+        for (const part of [e, e.getChildByName('sprIcon')!, e.getChildByName('lblName')!]) {
+          expect(within(g.rect(part), view(strip)), `${g.text(e.getChildByName('lblName')!)}: ${part.name} inside ${strip}`).toBe(true);
+        }
+      }
+    }
+    for (const e of functionEntries()) expect(within(g.rect(e), view('lstLeft')), `${g.text(e.getChildByName('lblName')!)} inside the column`).toBe(true);
+    const [top, left, bottom] = ['lstTop', 'lstLeft', 'lstBottom'].map(view) as [Rect, Rect, Rect];
+    expect(top.y).toBeGreaterThanOrEqual(left.y + left.height);
+    expect(left.y).toBeGreaterThanOrEqual(bottom.y + bottom.height);
+    for (const part of [top, left, bottom]) expect(within(part, BAND)).toBe(true);
+    expect(within(g.rect('pnlCityFunction'), BAND)).toBe(true);
+  }
+
+  it.each<[string, EditionCase]>([
+    ['the fewest entries', { channel: CHANNEL_OWN, mem: {}, lower: ['商店', '邮件', '榜单'], upper: ['事件', '成就'] }],
+    [
+      'every entry of the own edition',
+      { channel: CHANNEL_OWN, mem: { isShopShow: true, isRewardShow: true, isArchiveShow: true }, lower: ['善缘', '商店', '打赏', '邮件', '榜单'], upper: ['存档', '事件', '成就', '首充'] },
+    ],
+    [
+      'the most entries any edition has',
+      { channel: CHANNEL_TARSIL, mem: { isShopShow: true, isRewardShow: true, isArchiveShow: true }, lower: ['善缘', '商店', '打赏', '邮件', '榜单', '分享'], upper: ['存档', '事件', '成就', '首充'] },
+    ],
+  ])('with %s every entry, label and function is whole in its place', async (_case, c) => {
+    Object.assign(settings, { mode: 'release', releaseChannel: c.channel });
+    sevenFunctions();
+    Object.assign(ms.mem, c.mem);
+    await openPanel();
+    expect([labelsOf('nodBottomContent'), labelsOf('nodTopContent')]).toEqual([c.lower, c.upper]);
+    expect(functionEntries().map((n) => g.text(n.getChildByName('lblName')!))).toEqual(SEVEN);
+    expectAllShown();
+  });
+
+  it('gives the room of the first-purchase entry back when it goes', async () => {
+    sevenFunctions();
+    Object.assign(ms.mem, { isShopShow: true, isArchiveShow: true });
+    await openPanel();
+    const before = g.rect('lstLeft').height;
+    ms.DataMgr.set('core.firstpay.mark', 1);
+    ms.noti.emit(ms.noti.eventType.JunkRed);
+    await g.frame();
+    expect(labelsOf('nodTopContent')).toEqual(['存档', '事件', '成就']);
+    expect(g.rect('lstLeft').height).toBeGreaterThan(before);
+    expectAllShown();
+  });
+
+  it('shows each side entry with a picture of its own', async () => {
+    Object.assign(settings, { mode: 'release', releaseChannel: CHANNEL_TARSIL });
+    Object.assign(ms.mem, { isShopShow: true, isRewardShow: true, isArchiveShow: true });
+    await openPanel();
+    await g.advance(100);
+    const entries = [...g.find('nodTopContent').children, ...g.find('nodBottomContent').children];
+    const frames = entries.map((e) => e.getChildByName('sprIcon')!.getComponent(Sprite)!.spriteFrame?.url ?? null);
+    expect(frames.every((f) => f !== null)).toBe(true);
+    expect(new Set(frames).size).toBe(entries.length);
+    expect(logged.filter((line) => line.includes('sprite'))).toEqual([]);
   });
 });

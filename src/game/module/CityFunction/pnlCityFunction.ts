@@ -1,7 +1,10 @@
 // The city's ways out: the function column, whose entries open as the player progresses,
-// and the two strips of side entries. The panel also keeps the unlock latch: a function
-// found open when the panel loads is latched silently; one that opens later, on an item
-// change, is latched and announced with a toast, toasts found together 400 ms apart.
+// and the two strips of side entries, above and below it. The strips lay their entries out
+// in rows of three and grow by rows, so every entry shows whole; the column takes the rest
+// of the band between the message board and the top bar. The panel also keeps the unlock
+// latch: a function found open when the panel loads is latched silently; one that opens
+// later, on an item change, is latched and announced with a toast, toasts found together
+// 400 ms apart.
 
 import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
@@ -9,12 +12,12 @@ import { registerComponent } from '../../../kit/registry';
 import { instantiate, registerPrefab, type Prefab } from '../../../kit/resources';
 import { now } from '../../../kit/runtime';
 import { makeBox, makeNode, makeStackView } from '../../../kit/ui';
-import type { LayoutType } from '../../../kit/widgets/Layout';
 import { format } from '../../../framework/extend';
 import { ms } from '../../../framework/ms';
 import type { UnlockRow } from '../../../startup/manager/tables';
 import { buildItemCityFunction, itemCityFunction } from './itemCityFunction';
-import { buildItemJunk, itemJunk } from './itemJunk';
+import { BODY } from '../City/cityScreen';
+import { buildItemJunk, itemJunk, JUNK_SIZE } from './itemJunk';
 import { lowerEntries, upperEntries } from './junk';
 import { nextAnnouncement, settleUnlock, TYPE_FUNCTION, UNLOCK_TOAST, watchedRows } from './unlockLatch';
 import { ITEM_CITY_FUNCTION, ITEM_JUNK, PNL_CITY_FUNCTION } from '../../../framework/names';
@@ -25,6 +28,8 @@ export class pnlCityFunction extends Component {
   nodBottomContent!: Node;
   pfbFunction!: Prefab;
   pfbJunk!: Prefab;
+  stripTop!: Strip;
+  stripBottom!: Strip;
   /** device time of the last unlock announcement, ms */
   private mLastTime = 0;
   private readonly mFunctions = new Map<number, itemCityFunction>();
@@ -40,6 +45,9 @@ export class pnlCityFunction extends Component {
       if (!unlocked) this.mLocked.push(row);
       if (row.Type === TYPE_FUNCTION) this.addFunction(row.ID, unlocked);
     }
+    this.arrange();
+    // an entry that goes (the first-purchase gift once claimed) gives its room back
+    for (const strip of [this.nodTopContent, this.nodBottomContent]) strip.on('child-removed', this.arrange, this);
   }
 
   override start(): void {
@@ -82,6 +90,15 @@ export class pnlCityFunction extends Component {
     this.nodLeftContent.addChild(node);
   }
 
+  /** The upper strip from the top, the lower one at the bottom, the column in the room between. */
+  private arrange(): void {
+    const upper = stripHeight(this.stripTop);
+    const lower = stripHeight(this.stripBottom);
+    fitStrip(this.stripTop, TOP, upper);
+    fitStrip(this.stripBottom, BOTTOM + lower, lower);
+    fitColumn(this.nodLeftContent, TOP - upper - GAP, BOTTOM + lower + GAP);
+  }
+
   private addJunk(strip: Node, num: number): void {
     const node = instantiate(this.pfbJunk);
     node.getComponent(itemJunk)?.init(num);
@@ -90,42 +107,77 @@ export class pnlCityFunction extends Component {
 }
 registerComponent('pnlCityFunction', pnlCityFunction);
 
-/** The panel stands at (130, 740) of the design, between the board and the top bar (y 230 to 1030). */
-const WIDTH = 260;
-const STRIP_HEIGHT = 108;
-const COLUMN_HEIGHT = 352;
-const GAP = 6;
-const HEIGHT = 2 * STRIP_HEIGHT + COLUMN_HEIGHT + 2 * GAP;
+// ------------------------------------------------------------------------------ layout
 
-interface StripOptions {
-  /** names of the clipped view and of its content node */
-  view: string;
-  content: string;
-  /** centre of the view and its height */
-  y: number;
-  height: number;
-  type: LayoutType;
+/** The city scene puts the panel 100 above the design centre, at (130, 740). */
+const PLACED_Y = 100;
+/** The panel fills the band between the message board and the top bar: y 230 to 1030 of the design. */
+const TOP = BODY.y + BODY.h / 2 - PLACED_Y;
+const BOTTOM = BODY.y - BODY.h / 2 - PLACED_Y;
+const WIDTH = 260;
+const GAP = 6;
+/** side entries per row of a strip, their spacing and the strip's inner margin */
+const COLUMNS = 3;
+const JUNK_GAP = 4;
+const STRIP_PAD_X = (WIDTH - COLUMNS * JUNK_SIZE.w - (COLUMNS - 1) * JUNK_GAP) / 2;
+const STRIP_PAD_Y = 4;
+
+/** A strip of side entries: its backing, its clipped view and the content node that holds the entries. */
+interface Strip {
+  bg: Node;
+  content: Node;
 }
 
-/**
- * A clipped scrolling strip with its stacking content node: horizontal strips fill from
- * the left, the vertical column from the top.
- */
-function strip(parent: Node, { view: viewName, content: name, y, height, type }: StripOptions): Node {
-  const horizontal = type === 'horizontal';
-  return makeStackView(viewName, name, parent, { y, w: WIDTH, h: height }, { horizontal, spacing: horizontal ? 4 : 8, padding: horizontal ? 2 : 6 });
+function makeStrip(root: Node, bgName: string, viewName: string, contentName: string): Strip {
+  const bg = makeBox(bgName, root, { w: WIDTH, h: 0, color: '#fff4dc', opacity: 170, radius: 16 });
+  const view = makeNode(viewName, root, { w: WIDTH, h: 0 });
+  view.clip = true;
+  const content = makeNode(contentName, view, { x: -WIDTH / 2, w: WIDTH, h: 0, ax: 0, ay: 1 });
+  return { bg, content };
+}
+
+function shownEntries(strip: Strip): Node[] {
+  return strip.content.children.filter((c) => c.active);
+}
+
+/** The strip grows by rows of COLUMNS entries, so that every entry is whole. */
+function stripHeight(strip: Strip): number {
+  const rows = Math.max(1, Math.ceil(shownEntries(strip).length / COLUMNS));
+  return rows * JUNK_SIZE.h + (rows - 1) * JUNK_GAP + 2 * STRIP_PAD_Y;
+}
+
+/** Lays the strip's shown entries out in rows from the top left, the strip's top edge at top. */
+function fitStrip(strip: Strip, top: number, height: number): void {
+  const { bg, content } = strip;
+  shownEntries(strip).forEach((entry, i) => {
+    const col = i % COLUMNS;
+    const row = Math.floor(i / COLUMNS);
+    entry.setPosition(STRIP_PAD_X + col * (JUNK_SIZE.w + JUNK_GAP) + JUNK_SIZE.w / 2, -(STRIP_PAD_Y + row * (JUNK_SIZE.h + JUNK_GAP) + JUNK_SIZE.h / 2));
+  });
+  const view = content.parent!;
+  for (const n of [bg, view]) {
+    n.height = height;
+    n.y = top - height / 2;
+  }
+  content.height = height;
+  content.y = height / 2;
+}
+
+/** The function column between the strips: it takes the height they leave and scrolls when that is short. */
+function fitColumn(column: Node, top: number, bottom: number): void {
+  const view = column.parent!;
+  view.height = top - bottom;
+  view.y = (top + bottom) / 2;
 }
 
 function build(): Node {
-  const root = makeNode('pnlCityFunction', null, { w: WIDTH, h: HEIGHT });
+  const root = makeNode('pnlCityFunction', null, { w: WIDTH, h: TOP - BOTTOM, ay: -BOTTOM / (TOP - BOTTOM) });
   const ctl = root.addComponent(pnlCityFunction);
-  const topY = HEIGHT / 2 - STRIP_HEIGHT / 2;
-  for (const [name, y] of [['sprTopBg', topY], ['sprBottomBg', -topY]] as const) {
-    makeBox(name, root, { y, w: WIDTH, h: STRIP_HEIGHT, color: '#fff4dc', opacity: 170, radius: 16 });
-  }
-  ctl.nodTopContent = strip(root, { view: 'lstTop', content: 'nodTopContent', y: topY, height: STRIP_HEIGHT, type: 'horizontal' });
-  ctl.nodLeftContent = strip(root, { view: 'lstLeft', content: 'nodLeftContent', y: 0, height: COLUMN_HEIGHT, type: 'vertical' });
-  ctl.nodBottomContent = strip(root, { view: 'lstBottom', content: 'nodBottomContent', y: -topY, height: STRIP_HEIGHT, type: 'horizontal' });
+  ctl.stripTop = makeStrip(root, 'sprTopBg', 'lstTop', 'nodTopContent');
+  ctl.nodTopContent = ctl.stripTop.content;
+  ctl.nodLeftContent = makeStackView('lstLeft', 'nodLeftContent', root, { w: WIDTH, h: 0 }, { spacing: 6, padding: 4 });
+  ctl.stripBottom = makeStrip(root, 'sprBottomBg', 'lstBottom', 'nodBottomContent');
+  ctl.nodBottomContent = ctl.stripBottom.content;
   ctl.pfbFunction = { path: ITEM_CITY_FUNCTION, build: buildItemCityFunction };
   ctl.pfbJunk = { path: ITEM_JUNK, build: buildItemJunk };
   return root;

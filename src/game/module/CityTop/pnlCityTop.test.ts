@@ -11,8 +11,11 @@ import { FIXTURE_TIME, levelRow, recordEvents, setCounts, type Heard } from '../
 import { makeCityScreen } from '../City/cityScreen';
 import { LINE_DELAY_MS, TEXT_LOST, TEXT_WON } from '../Practice/dujieResult';
 import { TEXT_CLOCK, TEXT_NO_TALISMAN, TEXT_NO_UID, pnlCityTop } from './pnlCityTop';
-import { settle, startCity, type CityOptions } from './topBarFixture';
-import { PNL_CHOOSE_STAGE, PNL_SETTING } from '../../../framework/names';
+import { CROSS_ROW, settle, startCity, type CityOptions } from './topBarFixture';
+import { openScreen } from '../../../startup/screens';
+import { byId, type UnlockRow } from '../../../startup/manager/tables';
+import { defaultItems, FIREBALL, PAPER, zhifuRow } from '../Zhifu/workshopFixture';
+import { PNL_CHOOSE_STAGE, PNL_SETTING, PNL_ZHIFU } from '../../../framework/names';
 
 const MIN = 60_000;
 const GOLD = 11001;
@@ -272,13 +275,48 @@ describe('the close stack', () => {
   it.each([
     ['unlocked', unlocked, true],
     ['locked', locked, false],
-  ])('after the only panel closed itself one press hides the close button; the adventure button (%s) follows its unlock', async (_case, opts, cross) => {
+  ])('when the only panel closes itself the close button goes at once; the adventure button (%s) follows its unlock', async (_case, opts, cross) => {
     await city(opts);
     const panel = openPanel('pnlChooseStage');
     panel.destroy();
-    expect(shown('btnClose')).toBe(true);
-    g.click('btnClose');
     expect([shown('btnClose'), shown('btnCross')]).toEqual([false, cross]);
+  });
+
+  it.each([
+    ['the newer', 1],
+    ['the older', 0],
+  ])('when %s of two panels closes itself the close button stays for the other, and one press closes it', async (_case, gone) => {
+    await city(unlocked);
+    const panels = [openPanel('pnlOlder'), openPanel('pnlNewer')];
+    panels[gone]!.destroy();
+    expect([shown('btnClose'), shown('btnCross')]).toEqual([true, false]);
+    g.click('btnClose');
+    expect([shown('btnClose'), shown('btnCross'), panels[1 - gone]!.isValid]).toEqual([false, true, false]);
+  });
+
+  /** One recipe; the rate unlocks 103 and 104 stay shut. */
+  const rateRow = (ID: number): UnlockRow => ({ ID, Name: '', Tips: '', Type: 0, Invalid: 0, Unlock: ['10001-999999'] });
+  const TALISMAN_TABLES = { Item: byId(defaultItems()), Zhifu: byId([zhifuRow(1, FIREBALL, [[PAPER, 1]])]), Unlock: byId([CROSS_ROW, rateRow(103), rateRow(104)]) };
+
+  it('the talisman screen closed by its own "关闭" gives the bar its "跨界" back', async () => {
+    await city({ uid: 1, save: () => setCounts({ 10001: 50 }), tables: TALISMAN_TABLES });
+    openScreen(PNL_ZHIFU, () => g.root, undefined, ms.layer.LAYER_AWARD);
+    await settle(g);
+    const top = g.find('pnlCityTop');
+    const own = g.find('pnlZhifu').getChildByName('sprFrame')!.getChildByName('btnClose')!;
+    expect([shown('btnCross'), top.getChildByName('btnClose')!.activeInHierarchy]).toEqual([false, true]);
+    g.click(own);
+    expect(g.tryFind('pnlZhifu')).toBeNull();
+    const cross = top.getChildByName('btnCross')!;
+    expect([cross.activeInHierarchy, g.text(cross.getChildByName('lblCross')!), top.getChildByName('btnClose')!.activeInHierarchy]).toEqual([true, '跨界', false]);
+  });
+
+  it('a panel that closes after the bar is gone touches nothing of it', async () => {
+    const top = await city(unlocked);
+    const panel = openPanel('pnlOut');
+    top.node.destroy();
+    expect(() => panel.destroy()).not.toThrow();
+    expect(panel.isValid).toBe(false);
   });
 
   it('keeps the close button shut while a practice runs', async () => {

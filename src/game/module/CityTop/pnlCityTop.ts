@@ -3,7 +3,8 @@
 // running formations. While the city is shown it regenerates hp and energy every second.
 // On load it applies the result of a tribulation fight. It keeps the close stack: every
 // full-screen panel announces itself with OpenPanel, and the close button closes the
-// newest one still open; the adventure button takes its place while none is.
+// newest one still open; the adventure button takes its place while none is, also when
+// the last panel closed itself.
 
 import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
@@ -70,7 +71,7 @@ export class pnlCityTop extends Component {
   nodRed!: Node;
   sprRed!: Node;
 
-  private readonly stack = new CloseStack();
+  private readonly stack = new CloseStack(() => this.showCloseKeys());
   /** seconds of frame time since the last regeneration */
   private second = 0;
 
@@ -84,9 +85,7 @@ export class pnlCityTop extends Component {
     this.refreshLevel();
     this.onTizhiChange();
     this.onShenshiChange();
-    this.btnClose.node.active = false;
-    this.btnCross.node.active = true;
-    this.testCross();
+    this.showCloseKeys();
     this.lblZhenfa.string = zhenfaLine();
     const pvWeb = ms.plat.channel() === CHANNEL_PV_WEB;
     this.btnSettingUid.active = pvWeb;
@@ -101,6 +100,7 @@ export class pnlCityTop extends Component {
 
   override onDestroy(): void {
     ms.noti.offAll(this.events(), this);
+    this.stack.release();
   }
 
   override update(dt: number): void {
@@ -123,8 +123,7 @@ export class pnlCityTop extends Component {
         break;
       case 'btnClose':
         this.stack.closeNewest();
-        this.btnClose.node.active = this.stack.hasOpen;
-        this.testCross();
+        this.showCloseKeys();
         sound(SFX_CANCEL);
         break;
       case 'btnSetting':
@@ -218,8 +217,7 @@ export class pnlCityTop extends Component {
 
   private onOpenPanel([panel]: [Node]): void {
     this.stack.push(panel);
-    this.btnClose.node.active = true;
-    this.btnCross.node.active = false;
+    this.showCloseKeys();
   }
 
   private onCloseOff(): void {
@@ -239,6 +237,15 @@ export class pnlCityTop extends Component {
     const unread = !ms.DataMgr.get<unknown>('core.lookup.help');
     this.nodRed.active = unread;
     this.sprRed.active = unread;
+  }
+
+  /** The close button while a panel of the stack is open, else the adventure button. */
+  private showCloseKeys(): void {
+    if (!this.isValid) return;
+    const open = this.stack.hasOpen;
+    this.btnClose.node.active = open;
+    if (open) this.btnCross.node.active = false;
+    else this.testCross();
   }
 
   /** While no panel is open the adventure button shows once its function is unlocked. */

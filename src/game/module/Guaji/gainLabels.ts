@@ -1,7 +1,9 @@
 // The floating gain labels of the idle tick: one label per text, started after its delay,
 // taken from the pool of spent labels while one of them is still in the scene, else made
 // anew, transparent, on the top layer of the scene that holds the start-up node. A label
-// goes back to the pool when its rise ends.
+// goes back to the pool when its rise ends. A label that starts while the one before it
+// has not yet risen clear of the start starts that much lower, so that labels rising
+// together never overlap.
 
 import type { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
@@ -12,13 +14,25 @@ import { GAIN_SEARCH_POPS, GAIN_SECONDS } from './idle';
 /** The floating line the labels are: its prefab, and how one rise starts on a node of it. */
 export interface GainLine {
   readonly prefab: Prefab;
-  /** Starts one rise of the text over seconds; at its end the node goes into the pool. */
-  rise(node: Node, text: string, seconds: number, pool: Node[]): void;
+  /**
+   * Starts one rise of the text over seconds, drop units below where the line first
+   * started; at its end the node goes into the pool. The node's height is the room one
+   * line needs.
+   */
+  rise(node: Node, text: string, seconds: number, pool: Node[], drop: number): void;
+}
+
+/** The label started last: where it started, and how far below the common start that was. */
+interface Started {
+  node: Node;
+  y: number;
+  drop: number;
 }
 
 export class GainLabels {
   /** the spent labels, newest last */
   pool: Node[] = [];
+  private last: Started | null = null;
 
   /**
    * @param host the start-up component: its timers start the labels, its scene holds them
@@ -32,6 +46,7 @@ export class GainLabels {
   /** A new login starts a new pool. */
   begin(): void {
     this.pool = [];
+    this.last = null;
   }
 
   /** Shows one label with the text after time ms. */
@@ -39,8 +54,22 @@ export class GainLabels {
     const node = this.node();
     if (!node) return;
     this.host.scheduleOnce(() => {
-      if (node.isValid) this.line.rise(node, text, GAIN_SECONDS, this.pool);
+      if (!node.isValid) return;
+      const drop = this.dropFor(node);
+      this.line.rise(node, text, GAIN_SECONDS, this.pool, drop);
+      this.last = { node, y: node.y, drop };
     }, time / 1000);
+  }
+
+  /**
+   * How far below the common start the next label must start to stay a line's height
+   * below the label before it, while that one is still rising.
+   */
+  private dropFor(node: Node): number {
+    const last = this.last;
+    if (!last || last.node === node || !last.node.isValid || this.pool.includes(last.node)) return 0;
+    const start = last.y + last.drop;
+    return Math.max(0, start - last.node.y + node.height);
   }
 
   /**

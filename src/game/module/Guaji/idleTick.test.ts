@@ -25,6 +25,7 @@ import {
   WINE,
   type Player,
 } from './idleFixture';
+import { PLATE } from '../Common/textPlate';
 import { IdleTick } from './idleTick';
 import { pnlOfflineGain } from './pnlOfflineGain';
 
@@ -196,6 +197,32 @@ describe('catch-up or one tick', () => {
     }
     expect(seen).toEqual([[], [], [], ['灵草 * 2'], ['灵草 * 2'], ['灵草 * 2'], ['灵草 * 2', '灵茶 * 3'], ['灵草 * 2', '灵茶 * 3']]);
     expect(g.tryFind('pnlOfflineGain')).toBeNull();
+  });
+
+  it('labels rising together stay apart, each on a plate that holds its text', async () => {
+    await running({ rows: [business(1, [TEA, 3]), business(3, [HERB, 2]), business(4, [k.gold, 5])], workers: { 1: 1, 3: 1, 4: 1 }, scene: CITY_SCENE });
+    await settleAfter(I);
+    type Rect = { x: number; y: number; width: number; height: number };
+    const apart = (a: Rect, b: Rect): boolean => a.y >= b.y + b.height - 0.01 || b.y >= a.y + a.height - 0.01;
+    let most = 0;
+    for (let t = 0; t < 2600; t += 50) {
+      const plates = g
+        .findAll('itemGain')
+        .filter((n) => n.isValid && n.opacity > 0)
+        .map((n) => n.getChildByName('sprPlate')!);
+      most = Math.max(most, plates.length);
+      for (const plate of plates) {
+        expect(plate.activeInHierarchy && plate.opacity < 255).toBe(true);
+        const draw = plate.parent!.getChildByName('lblGain')!.draw;
+        const line = draw?.kind === 'text' ? draw.lineHeight : 0;
+        expect(g.rect(plate).height).toBe(line + 2 * PLATE.padY);
+        expect(g.rect(plate).width).toBeGreaterThan(2 * PLATE.padX + line);
+      }
+      const rects = plates.map((p) => g.rect(p));
+      rects.forEach((a, i) => rects.slice(i + 1).forEach((b) => expect(apart(a, b), `at ${t} ms`).toBe(true)));
+      await g.frame(50);
+    }
+    expect(most).toBe(3);
   });
 
   it('reuses the labels of the pool that are still in the scene', async () => {
