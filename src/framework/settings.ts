@@ -22,6 +22,10 @@ export interface GameSettings {
   entranceUrl: string;
   /** the game's identifier at the web game platform */
   tarsilGid: string;
+  /** the web game platform's payment-signing key (32 lower-case hex digits; "" outside that edition) */
+  tarsilPayKey: string;
+  /** origin of the web game platform's page that hosts the game and answers its shares ("": none is trusted) */
+  tarsilOrigin: string;
   /** the publisher's store product prefix (iOS app edition) */
   pvProductPrefix: string;
   /** the store product number of each payment id (iOS app edition): identifier prefix.<n>r */

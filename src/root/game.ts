@@ -25,5 +25,18 @@ import '../game/module/Out/pnlOut';
 import '../game/module/Out/pnlOutBuy';
 import '../game/module/CityTop/pnlCityTop';
 import '../game/module/CityTop/pnlCityBottom';
+import '../game/module/Setting/pnlSetting';
+import '../game/module/Help/pnlHelp';
+import '../game/module/Help/pnlHelpDetail';
+import '../game/module/Cloud/pnlCloudArchive';
+import '../game/module/Nick/pnlChangeNick';
+import '../game/module/Achieve/pnlAchieve';
+import '../game/module/Achieve/pnlAchieveTip';
+import '../game/module/Mail/pnlMail';
+import '../game/module/Mail/pnlMailDetail';
+import '../game/module/Cdkey/pnlCdkey';
+import '../game/module/Cdkey/pnlCdkeyTip';
+import '../game/module/Rank/pnlRank';
+import '../game/module/Share/pnlShare';
 
 export { MAIN_SCENE } from '../framework/names';
