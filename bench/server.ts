@@ -1,10 +1,13 @@
 // Local server benchmarks: "/ServerTime/" requests per second on loopback (a real
 // player's signed request, token check included) beside a bare fastify route in the same
-// run, the load coming from a second process with keep-alive connections; and the median
-// time of a 500 KB archive upload. Goals: the ratio at least 0.7, printed beside it.
-// Prints figures only: goals are read by people, not asserted.
+// run, the load coming from autocannon in a second process with keep-alive connections;
+// and the median time of a 500 KB archive upload. Goals: the ratio at least 0.7, printed
+// beside it. Prints figures only: goals are read by people, not asserted. The time request
+// is checked to be answered (code 0) before and after its load, so that refusals, which
+// are quick, are never counted as answers.
 
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { Agent, request } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
@@ -30,33 +33,23 @@ export interface ServerBenchResult {
   archiveUploadMs: number;
 }
 
-// The load generator: plain Node in a child process, so it does not share the server's
-// event loop. Keep-alive requests on a fixed number of connections for a fixed time.
+// The load generator: autocannon in a child process of its own, so it does not share the
+// server's event loop. Keep-alive requests on a fixed number of connections for a fixed
+// time; the child prints autocannon's count of good and failed replies.
 const LOAD_SCRIPT = `
-import http from 'node:http';
-const [url, seconds, connections] = [process.argv[1], Number(process.argv[2]), Number(process.argv[3])];
-const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-const end = Date.now() + seconds * 1000;
-let done = 0, failed = 0;
-function one() {
-  return new Promise((resolve) => {
-    const req = http.get(url, { agent }, (res) => {
-      res.resume();
-      res.on('end', () => { if (res.statusCode === 200) done++; else failed++; resolve(); });
-    });
-    req.on('error', () => { failed++; resolve(); });
-  });
-}
-async function worker() { while (Date.now() < end) await one(); }
-const start = Date.now();
-await Promise.all(Array.from({ length: connections }, worker));
-agent.destroy();
-process.stdout.write(JSON.stringify({ done, failed, ms: Date.now() - start }));
+const [lib, url, seconds, connections] = process.argv.slice(1);
+const { default: autocannon } = await import(lib);
+const r = await autocannon({ url, duration: Number(seconds), connections: Number(connections), pipelining: 1 });
+const failed = r.errors + r.timeouts + r.non2xx;
+process.stdout.write(JSON.stringify({ done: r.requests.total - r.non2xx, failed, ms: r.duration * 1000 }));
 `;
+
+const AUTOCANNON = pathToFileURL(createRequire(import.meta.url).resolve('autocannon')).href;
 
 function load(url: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--input-type=module', '-e', LOAD_SCRIPT, url, String(LOAD_SECONDS), String(CONNECTIONS)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const args = ['--input-type=module', '-e', LOAD_SCRIPT, AUTOCANNON, url, String(LOAD_SECONDS), String(CONNECTIONS)];
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);
@@ -70,6 +63,12 @@ function load(url: string): Promise<number> {
       }
     });
   });
+}
+
+/** Fails unless the request is answered with code 0. */
+async function answered(url: string): Promise<void> {
+  const reply = (await (await fetch(url)).json()) as { code: number; msg: string };
+  if (reply.code !== 0) throw new Error(`the time request was refused: ${reply.code} ${reply.msg}`);
 }
 
 function post(url: string, body: string, agent: Agent): Promise<string> {
@@ -109,7 +108,9 @@ export async function benchServer(): Promise<ServerBenchResult> {
     const bareRuns: number[] = [];
     for (let r = 0; r < ROUNDS; r++) {
       bareRuns.push(await load(bareUrl));
+      await answered(timeUrl);
       timeRuns.push(await load(timeUrl));
+      await answered(timeUrl);
     }
     const serverTimeRps = Math.max(...timeRuns);
     const bareRps = Math.max(...bareRuns);

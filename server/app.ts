@@ -20,7 +20,7 @@ import { join } from 'node:path';
 import { ENDPOINTS, type Endpoint, type Operation } from '../src/protocol/endpoints.ts';
 import { isCacheBuster, parseWire, splitTarget, WireError } from '../src/protocol/wire.ts';
 import { accountLogin, bindUser, entranceInfo, onekeyRegister, selectZone } from './accounts.ts';
-import { Tickets, tokenHash } from './auth.ts';
+import { SessionCache, Tickets } from './auth.ts';
 import { ACCOUNT_PREFIX, ENTRANCE_PREFIX, GAME_PREFIX, type Handlers, type PlayerRequest, type ReplyBody, type Server } from './context.ts';
 import { CODE, Fields, MSG_BAD_REQUEST, Refusal } from './fields.ts';
 import * as game from './game.ts';
@@ -94,16 +94,14 @@ function refusal(code: number, msg: string): ReplyBody {
 function authenticate(server: Server, fields: Fields, now: number): PlayerRow {
   const token = fields.raw('token');
   if (token === undefined || token === '' || token.length > 128) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
-  const hash = tokenHash(token);
-  const session = server.store.session(hash);
-  if (!session || session.expires_at <= now) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
+  const session = server.sessions.lookup(token, now);
+  if (!session) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
+  const { player } = session;
   // the token is the player's: a request naming another uid is refused
-  if (fields.raw('uid') !== String(session.uid)) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
-  const player = server.store.player(session.uid);
-  if (!player) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
+  if (fields.raw('uid') !== String(player.uid)) throw new Refusal(CODE.TOKEN_EXPIRED, MSG_TOKEN);
   if (player.banned_until > now) throw new Refusal(CODE.TOKEN_EXPIRED, '该账号已被封禁');
   const lifetime = server.settings.tokenLifetimeMs;
-  if (session.expires_at - now < lifetime * EXTEND_WHEN_LEFT) server.store.extendSession(hash, now + lifetime);
+  if (session.expiresAt - now < lifetime * EXTEND_WHEN_LEFT) server.sessions.extend(token, now + lifetime);
   return player;
 }
 
@@ -130,6 +128,7 @@ export function createApp(opts: AppOptions): App {
     store,
     settings,
     tickets,
+    sessions: new SessionCache(store),
     now,
     baseUrl: () => baseUrl,
     switches: () => {

@@ -5,9 +5,11 @@
 // account login) and the zone ticket (after a zone selection) are a time and an
 // HMAC-SHA256 over what they grant, keyed with the server's ticket key; each is accepted
 // for a limited time. A game-login token is 32 random bytes; the database keeps only its
-// SHA-256, so a copy of the file holds no usable token.
+// SHA-256, so a copy of the file holds no usable token. Sessions in use are kept in
+// memory beside the database (`SessionCache`).
 
 import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import type { PlayerRow } from './store.ts';
 
 const SCRYPT_N = 16384;
 const SCRYPT_R = 8;
@@ -90,4 +92,94 @@ export function newToken(): string {
 
 export function tokenHash(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+// ------------------------------------------------------------------ the session cache
+
+/** What the session cache reads of the database (the store). */
+export interface SessionSource {
+  /** moves whenever the database changes, by this connection or by another process */
+  changeStamp(): ChangeStamp;
+  /** the session of a token hash with its player, in one look-up */
+  sessionPlayer(tokenHash: string): { expires_at: number; player: PlayerRow } | undefined;
+  extendSession(tokenHash: string, expiresAt: number): void;
+}
+
+/** This connection's count of changed rows, and the file's version as other connections leave it. */
+export interface ChangeStamp {
+  readonly changes: number;
+  readonly version: number;
+}
+
+export interface SessionEntry {
+  readonly expiresAt: number;
+  readonly player: PlayerRow;
+}
+
+interface Cached extends SessionEntry {
+  readonly tokenHash: string;
+  /** the database's stamp when the entry was read */
+  readonly stamp: ChangeStamp;
+}
+
+/** Entries kept at most; the oldest read goes first. */
+const CACHE_ENTRIES = 10_000;
+
+function sameStamp(a: ChangeStamp, b: ChangeStamp): boolean {
+  return a.changes === b.changes && a.version === b.version;
+}
+
+/**
+ * Logged-in sessions with their players, kept in memory so that a request's token check
+ * reads the database at most once, and not at all while nothing was written. An entry is
+ * taken only while the database's change stamp is the one it was read at: any write (a
+ * new login replacing the token, a payment, a ban or rename, the operator's command in
+ * another process) makes the next request read its session and player again. Expiry is
+ * checked against the entry's own time, so an expired token is refused at once. Entries
+ * are found by the token itself, so a known token is not hashed again.
+ */
+export class SessionCache {
+  private readonly entries = new Map<string, Cached>();
+
+  constructor(
+    private readonly source: SessionSource,
+    private readonly maxEntries = CACHE_ENTRIES,
+  ) {}
+
+  /** The token's session and player, or undefined when the token is unknown or has expired. */
+  lookup(token: string, now: number): SessionEntry | undefined {
+    const stamp = this.source.changeStamp();
+    let entry = this.entries.get(token);
+    if (!entry || !sameStamp(entry.stamp, stamp)) {
+      const hash = entry?.tokenHash ?? tokenHash(token);
+      const found = this.source.sessionPlayer(hash);
+      this.entries.delete(token);
+      if (!found) return undefined;
+      entry = { tokenHash: hash, stamp, expiresAt: found.expires_at, player: found.player };
+      this.entries.set(token, entry);
+      if (this.entries.size > this.maxEntries) this.entries.delete(this.entries.keys().next().value!);
+    }
+    if (entry.expiresAt <= now) {
+      this.entries.delete(token);
+      return undefined;
+    }
+    return entry;
+  }
+
+  /** Pushes the expiry of a token's session on, in the database and in the entry. */
+  extend(token: string, expiresAt: number): void {
+    const entry = this.entries.get(token);
+    const before = this.source.changeStamp();
+    this.source.extendSession(entry?.tokenHash ?? tokenHash(token), expiresAt);
+    if (!entry) return;
+    const after = this.source.changeStamp();
+    // the entry stays current only when the one row written was all that changed
+    const onlyOurs = after.version === before.version && after.changes === before.changes + 1 && sameStamp(entry.stamp, before);
+    this.entries.set(token, { ...entry, expiresAt, stamp: onlyOurs ? after : entry.stamp });
+  }
+
+  /** How many sessions are held. */
+  get size(): number {
+    return this.entries.size;
+  }
 }

@@ -1,8 +1,8 @@
-// What every handler is given: the store, the settings, the tickets, the clock and the
-// addresses this server hands out.
+// What every handler is given: the store, the settings, the tickets, the sessions, the
+// clock and the addresses this server hands out.
 
 import type { Operation } from '../src/protocol/endpoints.ts';
-import type { Tickets } from './auth.ts';
+import type { SessionCache, Tickets } from './auth.ts';
 import type { Fields } from './fields.ts';
 import type { ServerSettings, Switches } from './settings.ts';
 import type { PlayerRow, Store } from './store.ts';
@@ -11,6 +11,8 @@ export interface Server {
   readonly store: Store;
   readonly settings: ServerSettings;
   readonly tickets: Tickets;
+  /** the logged-in sessions with their players, as the token check reads them */
+  readonly sessions: SessionCache;
   readonly now: () => number;
   /** scheme, host and port of this server as players reach it */
   readonly baseUrl: () => string;

@@ -459,6 +459,37 @@ export class Store {
     this.cached('extendSession', 'UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(expiresAt, tokenHash);
   }
 
+  /** The session of a token hash with its player, in one look-up. */
+  sessionPlayer(tokenHash: string): { expires_at: number; player: PlayerRow } | undefined {
+    const row = this.cached<[string], PlayerRow & { session_expires_at: number }>(
+      'sessionPlayer',
+      'SELECT p.*, s.expires_at AS session_expires_at FROM sessions s JOIN players p ON p.uid = s.uid WHERE s.token_hash = ?',
+    ).get(tokenHash);
+    if (!row) return undefined;
+    const { session_expires_at, ...player } = row;
+    return { expires_at: session_expires_at, player };
+  }
+
+  /**
+   * Moves whenever the database changes: the rows this connection has changed since it
+   * opened, and the file's version, which other connections' (the admin command's)
+   * commits move. The version is read once per turn of the event loop: the requests
+   * handled together in one turn arrived together, and a commit of another process is
+   * seen from the next turn on.
+   */
+  changeStamp(): { changes: number; version: number } {
+    this.stampStatements ??= { changes: this.db.prepare('SELECT total_changes()').pluck(), version: this.db.prepare('PRAGMA data_version').pluck() };
+    if (this.versionSeen === undefined) {
+      this.versionSeen = this.stampStatements.version.get() as number;
+      setImmediate(() => (this.versionSeen = undefined));
+    }
+    return { changes: this.stampStatements.changes.get() as number, version: this.versionSeen };
+  }
+
+  private versionSeen: number | undefined;
+
+  private stampStatements: { changes: Database.Statement; version: Database.Statement } | undefined;
+
   // ---------------------------------------------------------------- tickets
 
   /**
@@ -721,10 +752,10 @@ export class Store {
   }
 
   orders(filter: { uid?: number; state?: number }, limit: number): OrderRow[] {
-    return this.cached<[number | null, number | null, number], OrderRow>(
+    return this.cached<[{ uid: number | null; state: number | null; limit: number }], OrderRow>(
       'orders',
-      'SELECT * FROM orders WHERE (?1 IS NULL OR uid = ?1) AND (?2 IS NULL OR state = ?2) ORDER BY created_at DESC LIMIT ?3',
-    ).all(filter.uid ?? null, filter.state ?? null, limit);
+      'SELECT * FROM orders WHERE (@uid IS NULL OR uid = @uid) AND (@state IS NULL OR state = @state) ORDER BY created_at DESC LIMIT @limit',
+    ).all({ uid: filter.uid ?? null, state: filter.state ?? null, limit });
   }
 
   closeOrder(uid: number, outTradeNo: string, innerTradeNo: string): boolean {

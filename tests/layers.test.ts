@@ -85,14 +85,15 @@ const RULES: readonly string[] = [
   'src/game/module/Practice/dujie.ts',
   'src/game/module/Zhifu/zhifu.ts',
   'src/game/module/Guaji/idle.ts',
+  'src/game/module/City/purchase.ts',
+  'src/game/module/Shop/shop.ts',
+  'src/game/module/Ad/ad.ts',
+  'src/game/module/Pay/pay.ts',
   'src/game/module/Mail/award.ts',
   'src/game/module/Mail/mail.ts',
   'src/game/module/Rank/rank.ts',
   'src/game/module/Achieve/achieve.ts',
   'src/game/module/Share/share.ts',
-  'src/game/module/Setting/setting.ts',
-  'src/game/module/Cloud/cloud.ts',
-  'src/game/module/Nick/nick.ts',
 ];
 
 function lines(found: readonly Import[]): string[] {

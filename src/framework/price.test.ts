@@ -102,3 +102,49 @@ describe('the price of a row that sells things', () => {
     expect(rowMaxQuantity(row, s, stock(counts), bounds)).toBe(q);
   });
 });
+
+describe('prices that cost nothing or never step', () => {
+  const stock = (counts: Record<number, number>) => (thing: number) => counts[thing] ?? 0;
+  const fixed = (CostThings: number[], CostCounts: number[]): PricedRow => ({ CostThings, CostCounts, CostCountsUP: [] });
+  const HUGE = Number.MAX_SAFE_INTEGER;
+
+  it.each<[string, readonly string[], number, number]>([
+    ['a step of 0 at its start', ['1-10-0-5'], 1, 10],
+    ['a step of 0 far past its start', ['1-10-0-5'], 1_000, 10],
+    ['a step of 0 below its start', ['5-10-0-5'], 1, 10],
+    ['a step of 0 in a later segment', ['1-10-10-5', '21-100-0-20'], 500, 100],
+    ['a step left out', ['1-10'], 7, 10],
+    ['a part that is not a number', ['1-x-1-5'], 3, 10],
+    ['a price of 0', ['1-0-1-0'], 9, 0],
+  ])('prices %s', (_name, segments, n, price) => {
+    expect(unitPrice(segments, n)).toBe(price);
+  });
+
+  it.each<[string, readonly string[], number, number, number]>([
+    ['a step of 0', ['1-10-0-5'], 1, 4, 40],
+    ['a step of 0 across a boundary', ['1-10-0-5', '3-20-0-9'], 1, 4, 10 + 10 + 20 + 20],
+    ['a count of 0', ['1-10-0-5'], 1, 0, 0],
+  ])('sums %s', (_name, segments, s, q, sum) => {
+    expect(steppedSum(segments, s, q)).toBe(sum);
+  });
+
+  it.each<[string, PricedRow, Record<number, number>, number, QuantityBounds, number]>([
+    ['a free thing beside a paid one', fixed([1, 2], [0, 40]), { 2: 120 }, 1, {}, 3],
+    ['a free thing held 0 times beside a paid one', fixed([1, 2], [0, 40]), { 1: 0, 2: 80 }, 1, {}, 2],
+    ['a thing named twice at its summed price', fixed([1, 1], [40, 60]), { 1: 250 }, 1, {}, 2],
+    ['a row that costs nothing, up to the walk\'s limit', fixed([1], [0]), {}, 1, {}, LAST_SEGMENT_WALK],
+    ['a row that costs nothing within the daily room', fixed([1], [0]), {}, 1, { room: 5 }, 5],
+    ['a row that costs nothing within its last unit', fixed([1], [0]), {}, 4, { lastUnit: 6 }, 3],
+    ['a row without cost things', fixed([], []), {}, 1, { room: 2 }, 2],
+    ['a paid thing held 0 times', fixed([1], [40]), { 1: 0 }, 1, {}, 0],
+    ['huge holdings of a fixed price', fixed([1], [1]), { 1: HUGE }, 1, {}, HUGE],
+    ['huge holdings within the daily room', fixed([1], [3]), { 1: HUGE }, 1, { room: 7 }, 7],
+    ['a stepped row whose step is 0', { CostThings: [1], CostCounts: [0], CostCountsUP: ['1-10-0-5'] }, { 1: 95 }, 1, {}, 9],
+    ['a free stepped row within its last unit', { CostThings: [1], CostCounts: [0], CostCountsUP: ['1-0-0-0'] }, {}, 1, { lastUnit: 4 }, 4],
+    ['huge holdings of a stepped row, up to the walk\'s limit', { CostThings: [1], CostCounts: [0], CostCountsUP: ['1-1-0-0'] }, { 1: HUGE }, 1, {}, LAST_SEGMENT_WALK],
+  ])('allows %s', (_name, row, counts, s, bounds, q) => {
+    const max = rowMaxQuantity(row, s, stock(counts), bounds);
+    expect(Number.isFinite(max)).toBe(true);
+    expect(max).toBe(q);
+  });
+});

@@ -5,9 +5,15 @@
 
 type Segment = [start: number, base: number, step: number, inc: number];
 
+/** A part of a segment as a whole number; a part that is missing or not a number reads as its default. */
+function part(text: string | undefined, otherwise: number): number {
+  const value = Math.trunc(Number(text));
+  return text === undefined || text.trim() === '' || !Number.isFinite(value) ? otherwise : value;
+}
+
 function parse(text: string): Segment {
-  const [start = 0, base = 0, step = 1, inc = 0] = text.split('-').map(Number);
-  return [start, base, step, inc];
+  const [start, base, step, inc] = text.split('-');
+  return [part(start, 0), part(base, 0), part(step, 1), part(inc, 0)];
 }
 
 /** Index of the segment that prices purchase number n: the last whose start is not above n, or the first. */
@@ -17,7 +23,9 @@ function segmentOf(segs: readonly Segment[], n: number): number {
   return k;
 }
 
+/** The price of unit n in a segment; a step below 1 never steps, so the segment's units all cost base. */
 function priceIn([start, base, step, inc]: Segment, n: number): number {
+  if (step < 1) return base;
   return base + Math.floor((n - start) / step) * inc;
 }
 
@@ -25,7 +33,8 @@ function priceIn([start, base, step, inc]: Segment, n: number): number {
  * Price of purchase number n (counted from 1): the first segment, or a later one as long
  * as its start is not above n (the scan stops at the first whose start is); then
  * base + ⌊(n − start) / step⌋ × inc, rounded towards minus infinity and never clamped,
- * so a number below every start is priced below base. No segments: 0.
+ * so a number below every start is priced below base. A segment whose step is below 1
+ * prices every unit at its base. No segments: 0.
  */
 export function unitPrice(segments: readonly string[], n: number): number {
   if (segments.length === 0) return 0;
@@ -127,11 +136,15 @@ export function rowCost(row: PricedRow, s: number, q: number): Record<string, nu
 /**
  * The largest number of units from purchase number s that the owned things pay for,
  * within the bounds. With segments only the first cost thing's stock counts; with fixed
- * prices it is the smallest quotient of stock by price over the cost things.
+ * prices it is the smallest quotient of stock by price over the cost things, a thing
+ * named twice taken at its summed price. A thing that costs nothing never limits the
+ * quantity, so a row that costs nothing at all allows up to the walk's limit, within the
+ * bounds.
  */
 export function rowMaxQuantity(row: PricedRow, s: number, owned: (thing: number) => number, bounds: QuantityBounds = {}): number {
   if (isStepped(row)) return maxSteppedQuantity(row.CostCountsUP, s, owned(row.CostThings[0] ?? 0), bounds);
-  let q = Math.min(...row.CostThings.map((thing, i) => Math.floor(owned(thing) / (row.CostCounts[i] ?? 0))));
+  const paid = Object.entries(rowCost(row, s, 1)).filter(([, price]) => price > 0);
+  let q = paid.length === 0 ? LAST_SEGMENT_WALK : Math.min(...paid.map(([thing, price]) => Math.floor(owned(Number(thing)) / price)));
   if (bounds.room !== undefined && bounds.room > 0) q = Math.min(q, bounds.room);
   if (bounds.lastUnit !== undefined) q = Math.min(q, bounds.lastUnit - s + 1);
   return Math.max(0, q);

@@ -230,4 +230,18 @@ describe('a purchase of an offer with a daily cap', () => {
     expect([board(), ms.ThingMgr.getItem(FIELD), count('core.times.out.1')]).toEqual([[], 0, undefined]);
     expect(g.findAll('lblMsg').map((n) => g.text(n))).toEqual(alerts);
   });
+
+  it('writes nothing when a purchase meanwhile leaves less daily room than the quantity chosen', async () => {
+    const { g, net, board } = await open({ outs: [capped()], counts: { [GOLD]: 10_000 }, save: { 'core.out.1': { t: FIXTURE_TIME, c: 1 } } });
+    serverTime(net);
+    await buy(g, rowNamed(g, '灵田1'));
+    g.type('edbCount', '2');
+    const answer = heldServerTime(net);
+    await ok(g);
+    ms.DataMgr.set('core.out.1.c', 2);
+    answer();
+    await settle(g);
+    expect([board(), ms.ThingMgr.getItem(FIELD), ms.ThingMgr.getItem(GOLD), count('core.out.1')]).toEqual([[], 0, 10_000, { t: FIXTURE_TIME, c: 2 }]);
+    expect(g.findAll('lblMsg').map((n) => g.text(n))).toEqual(['您今日购买已达上限']);
+  });
 });

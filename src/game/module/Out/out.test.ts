@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { OutRow } from '../../../startup/manager/tables';
 import type { Holdings } from '../../../startup/manager/ThingMgr';
-import {
-  decidePurchase,
-  isAvailable,
-  isSoldOut,
-  isTabShown,
-  offersByOrder,
-  openDay,
-  openingTab,
-  type OutCounts,
-  type Purchase,
-  type Unlocks,
-} from './out';
+import { listedByOrder, openDay, type Purchase, type PurchaseCounts } from '../City/purchase';
+import { decidePurchase, isAvailable, isSoldOut, isTabShown, openingTab, type Unlocks } from './out';
 import { CRYSTAL, EXP, FIELD, GOLD, offerRow, PAPER, TOKEN } from './outRowFixture';
 
 const NOON = new Date(2026, 5, 15, 12).getTime();
@@ -24,7 +14,7 @@ const TWO_SEGMENTS = ['1-10-10-5', '21-100-5-20'];
 
 const held = (counts: Record<number, number>): Holdings => (thing) => counts[thing] ?? 0;
 
-function counts(over: Partial<OutCounts> = {}): OutCounts {
+function counts(over: Partial<PurchaseCounts> = {}): PurchaseCounts {
   return { bought: 0, today: 0, day: 0, ...over };
 }
 
@@ -36,7 +26,7 @@ function unlocks(met: readonly string[], rows: readonly number[] = []): Unlocks 
 describe('the purchase decision', () => {
   const capped = (over: Partial<OutRow> = {}): OutRow => offerRow(1, { IsRefreshEveryD: 3, CostCountsUP: LINEAR, ...over });
 
-  it.each<[string, OutRow, number, OutCounts, Record<number, number>, number | undefined, Purchase]>([
+  it.each<[string, OutRow, number, PurchaseCounts, Record<number, number>, number | undefined, Purchase]>([
     [
       'credits a fixed-price offer without counting it',
       offerRow(1, { AwardThings: [FIELD, PAPER], AwardCounts: [2, 5] }),
@@ -93,6 +83,24 @@ describe('the purchase decision', () => {
       { id: 1, start: null, refusal: null, credit: { bought: 2, today: 2, award: [[FIELD, 2]], board: '购得灵田2处', cost: { [GOLD]: 500 } } },
     ],
     [
+      'refuses a quantity that would take today\'s count past the daily cap',
+      capped(),
+      3,
+      counts({ bought: 1, today: 1, day: NOON - HOUR }),
+      { [GOLD]: 10_000 },
+      NOON,
+      { id: 1, start: null, refusal: 'capped' },
+    ],
+    [
+      'refuses past the lifetime limit also on a new day, which restarts the counts',
+      capped({ Times: 2 }),
+      3,
+      counts({ bought: 1, today: 1, day: NOON - DAY }),
+      { [GOLD]: 10_000 },
+      NOON,
+      { id: 1, start: NOON, refusal: 'soldOut' },
+    ],
+    [
       'starts a new daily record on a new server day, so a count at the cap no longer refuses',
       capped(),
       1,
@@ -124,7 +132,7 @@ describe('the purchase decision', () => {
 describe('the daily record', () => {
   const row = offerRow(1, { IsRefreshEveryD: 3 });
 
-  it.each<[string, OutCounts, ReturnType<typeof openDay>]>([
+  it.each<[string, PurchaseCounts, ReturnType<typeof openDay>]>([
     ['stands below the cap on the same day', counts({ bought: 2, today: 2, day: NOON - HOUR }), { start: null, counts: counts({ bought: 2, today: 2, day: NOON - HOUR }) }],
     ['closes the offer at the cap on the same day', counts({ bought: 3, today: 3, day: NOON - HOUR }), null],
     ['starts again on another day, clearing the counts', counts({ bought: 3, today: 3, day: NOON - DAY }), { start: NOON, counts: counts({ day: NOON }) }],
@@ -156,7 +164,7 @@ describe('the lifetime limit', () => {
 describe('the listing', () => {
   it('orders the offers by Order whatever order the table gives, keeping the higher id of a shared Order', () => {
     const rows = [offerRow(5, { Order: 20 }), offerRow(2, { Order: 10 }), offerRow(4, { Order: 20 }), offerRow(1, { Order: 30 })];
-    expect(offersByOrder(rows).map((r) => r.ID)).toEqual([2, 5, 1]);
+    expect(listedByOrder(rows).map((r) => r.ID)).toEqual([2, 5, 1]);
   });
 
   it.each<[string, Partial<OutRow>, string[], boolean]>([

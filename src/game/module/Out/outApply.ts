@@ -1,26 +1,24 @@
 // The save side of purchasing: reads what the rules of `out` decide from (the `Out` rows,
-// an offer's counts, the owned things, the unlock tests, the stored tab) and writes what
-// they decide (the tab chosen, a new daily record, a purchase). The only place of
-// purchasing that writes the save tree, the things store or a purchase's events.
+// an offer's counts, the unlock tests, the stored tab) and writes the tab chosen and the
+// bought count a business's sell-back lowers; its seller hands the row views and the
+// dialog the offer's save keys, its decision and ListRefresh, with which the shared
+// applier of a selling row writes a new daily record and a purchase.
 
 import { ms } from '../../../framework/ms';
+import { PNL_OUT_BUY } from '../../../framework/names';
 import type { OutRow } from '../../../startup/manager/tables';
-import type { OutCounts, Purchase, Unlocks } from './out';
-import type { Holdings } from '../../../startup/manager/ThingMgr';
+import type { PurchaseCounts } from '../City/purchase';
+import { readCounts as readRowCounts, type CountKeys } from '../City/purchaseApply';
+import type { Seller } from '../City/purchaseView';
+import { decidePurchase, lifetimeLimit, type Unlocks } from './out';
 
 const TAB_KEY = 'core.rate.out';
 
-function boughtPath(id: number): string {
-  return `core.times.out.${id}`;
-}
-
-function dayPath(id: number): string {
-  return `core.out.${id}.t`;
-}
-
-function dayCountPath(id: number): string {
-  return `core.out.${id}.c`;
-}
+const KEYS: CountKeys = {
+  bought: (id) => `core.times.out.${id}`,
+  day: (id) => `core.out.${id}.t`,
+  today: (id) => `core.out.${id}.c`,
+};
 
 // ---------------------------------------------------------------------------------------
 // Reading
@@ -36,17 +34,11 @@ export function readOffers(): OutRow[] {
 
 /** Units of the offer bought since its count began (also kept by a business's sell-back). */
 export function readBought(id: number): number {
-  return ms.DataMgr.getNumber(boughtPath(id));
+  return ms.DataMgr.getNumber(KEYS.bought(id));
 }
 
-export function readCounts(row: OutRow): OutCounts {
-  const id = row.ID;
-  return { bought: readBought(id), today: ms.DataMgr.getNumber(dayCountPath(id)), day: ms.DataMgr.getNumber(dayPath(id)) };
-}
-
-/** The things store's live counts. */
-export function readHoldings(): Holdings {
-  return (thing) => ms.ThingMgr.getItem(thing);
+export function readCounts(row: OutRow): PurchaseCounts {
+  return readRowCounts(KEYS, row.ID);
 }
 
 /** The city's live unlock tests. */
@@ -64,36 +56,19 @@ export function readTab(): number {
 
 /** Sets the offer's bought count, which prices its next unit. */
 export function setBought(id: number, bought: number): void {
-  ms.DataMgr.set(boughtPath(id), bought);
+  ms.DataMgr.set(KEYS.bought(id), bought);
 }
 
 export function saveTab(tab: number): void {
   ms.DataMgr.set(TAB_KEY, tab);
 }
 
-/** Starts the offer's daily record at server time start, clearing today's and the bought counts; null changes nothing. */
-export function startDay(id: number, start: number | null): void {
-  if (start === null) return;
-  ms.DataMgr.set(dayPath(id), start);
-  ms.DataMgr.clear(dayCountPath(id));
-  ms.DataMgr.clear(boughtPath(id));
-}
-
-/**
- * Writes a purchase decision: the new daily record, if any; then, unless it was refused,
- * the bought and today's counts, each award thing, the board line, the row's redraw, the
- * cost taken and ListRefresh.
- */
-export function applyPurchase(purchase: Purchase, redraw: () => void): void {
-  const { id } = purchase;
-  startDay(id, purchase.start);
-  if (purchase.refusal !== null) return;
-  const { credit } = purchase;
-  if (credit.bought !== null) ms.DataMgr.add(boughtPath(id), credit.bought);
-  if (credit.today !== null) ms.DataMgr.add(dayCountPath(id), credit.today);
-  for (const [thing, count] of credit.award) ms.ThingMgr.addItem(thing, count);
-  ms.noti.emit(ms.noti.eventType.BoardMsg, credit.board);
-  redraw();
-  ms.ThingMgr.reduceItem(credit.cost);
-  ms.noti.emit(ms.noti.eventType.ListRefresh);
-}
+/** Purchasing as its row views and its dialog sell: the cost is priced again from the counts at the confirmation. */
+export const OUT_SELLER: Seller<OutRow> = {
+  row: readOffer,
+  keys: KEYS,
+  limit: lifetimeLimit,
+  dialog: PNL_OUT_BUY,
+  decide: (row, q, _shown, counts, holdings, now) => decidePurchase(row, q, counts, holdings, now),
+  done: () => ms.noti.emit(ms.noti.eventType.ListRefresh),
+};

@@ -8,6 +8,8 @@ import { now } from '../../../kit/runtime';
 import type { ScriptedHttp } from '../../../kit/services/http';
 import { startHeadless, type HeadlessGame } from '../../../kit/testing/headless';
 import { makeNode } from '../../../kit/ui';
+import { Button } from '../../../kit/widgets/Button';
+import { Slider } from '../../../kit/widgets/Slider';
 import { ms } from '../../../framework/ms';
 import { settings } from '../../../framework/settings';
 import { signServerTime } from '../../../protocol/sign';
@@ -123,4 +125,16 @@ export function shownNames(g: HeadlessGame): string[] {
 
 export function count(path: string): unknown {
   return ms.DataMgr.get(path);
+}
+
+/** What the open bulk-buy dialog named dialog shows: the count, the cost line, the slider and which keys are enabled. */
+export function dialogState(g: HeadlessGame, dialog: string) {
+  const enabled = (name: string): boolean => g.find(name).getComponent(Button)!.interactable;
+  return {
+    count: g.text('edbCount'),
+    cost: g.text(`${dialog}/sprFrame/lblCost`),
+    slider: g.find('sldCount').getComponent(Slider)!.progress,
+    reduce: enabled('btnReduce'),
+    add: enabled('btnAdd'),
+  };
 }

@@ -16,9 +16,12 @@ import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { makeCityScreen } from '../City/cityScreen';
-import { buildItemOut, ITEM_OUT_SIZE, itemOut } from './itemOut';
-import { isAvailable, isSoldOut, isTabShown, offersByOrder, openingTab, TAB_COUNT, TAB_TEXTS, tabOf } from './out';
-import { readCounts, readHoldings, readOffer, readOffers, readTab, readUnlocks, saveTab } from './outApply';
+import { buildItemOut, itemOut } from './itemOut';
+import { listedByOrder } from '../City/purchase';
+import { readHoldings } from '../City/purchaseApply';
+import { isAvailable, isSoldOut, isTabShown, openingTab, TAB_COUNT, TAB_TEXTS, tabOf } from './out';
+import { readCounts, readOffer, readOffers, readTab, readUnlocks, saveTab } from './outApply';
+import { SELLING_ROW_SIZE } from '../City/purchaseView';
 import { makeRowList } from '../City/rowList';
 import { makeTab } from '../City/tab';
 import { ITEM_OUT, PNL_OUT } from '../../../framework/names';
@@ -56,7 +59,7 @@ export class pnlOut extends Component {
     for (let tab = 1; tab <= TAB_COUNT; tab++) this.mWaiting[tab] = new Set();
     const holdings = readHoldings();
     const unlocks = readUnlocks();
-    for (const row of offersByOrder(readOffers())) {
+    for (const row of listedByOrder(readOffers())) {
       if (isSoldOut(row, readCounts(row).bought, holdings)) continue;
       const tab = tabOf(row);
       if (!isAvailable(row, unlocks)) this.mWaiting[tab]?.add(row.ID);
@@ -167,7 +170,7 @@ function build(): Node {
   group.addComponent(ToggleContainer);
   ctl.toggles = TAB_TEXTS.map((text, i) => makeTab(`toggle${i + 1}`, group, { x: (i - 2) * 134, w: 128, text }, click));
   const pageTop = top - 45;
-  const page = { y: pageTop - (pageTop + body.height / 2 - 10) / 2, w: ITEM_OUT_SIZE.w, h: pageTop + body.height / 2 - 10 };
+  const page = { y: pageTop - (pageTop + body.height / 2 - 10) / 2, w: SELLING_ROW_SIZE.w, h: pageTop + body.height / 2 - 10 };
   ctl.lstOut = makeRowList('lstOut', body, page, buildItemOut);
   for (let tab = 1; tab <= TAB_COUNT; tab++) if (!LIST_TABS.has(tab)) ctl.columns[tab] = makeColumn(tab, body, page);
   ctl.pfbItem = { path: ITEM_OUT, build: buildItemOut };

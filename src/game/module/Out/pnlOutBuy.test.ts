@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../../kit/testing/headless';
-import { Button } from '../../../kit/widgets/Button';
-import { Slider } from '../../../kit/widgets/Slider';
 import { ms } from '../../../framework/ms';
 import { setCounts } from '../../../startup/manager/fixture';
-import { count, FIELD, GOLD, offerRow, openOut, rowNamed, settle, startOut } from './outFixture';
+import type { OutRow } from '../../../startup/manager/tables';
+import { count, CRYSTAL, dialogState, FIELD, GOLD, offerRow, openOut, rowNamed, settle, startOut } from './outFixture';
 
 /** The dialog of a 100-gold offer opened with 500 gold: M is 5. */
 async function openDialog() {
@@ -15,16 +14,7 @@ async function openDialog() {
   return f;
 }
 
-function state(g: HeadlessGame) {
-  const enabled = (name: string): boolean => g.find(name).getComponent(Button)!.interactable;
-  return {
-    count: g.text('edbCount'),
-    cost: g.text('pnlOutBuy/sprFrame/lblCost'),
-    slider: g.find('sldCount').getComponent(Slider)!.progress,
-    reduce: enabled('btnReduce'),
-    add: enabled('btnAdd'),
-  };
-}
+const state = (g: HeadlessGame) => dialogState(g, 'pnlOutBuy');
 
 describe('the bulk-buy dialog', () => {
   it('opens at one unit with the title, the cost line and the minus key greyed', async () => {
@@ -84,5 +74,18 @@ describe('the bulk-buy dialog', () => {
     g.click(rowNamed(g, '灵田').getChildByName('btnBuy')!);
     await settle(g);
     expect(g.findAll('pnlOutBuy').length).toBe(1);
+  });
+
+  it.each<[string, Partial<OutRow>, Record<number, number>, string, string]>([
+    ['by the paid thing when the other costs nothing', { CostThings: [GOLD, CRYSTAL], CostCounts: [100, 0] }, { [GOLD]: 500 }, '5', '消耗： 500黄金 0仙缘'],
+    ['by the summed price of a thing named twice', { CostThings: [GOLD, GOLD], CostCounts: [60, 40] }, { [GOLD]: 500 }, '5', '消耗： 500黄金 500黄金'],
+    ['by the lifetime limit when the offer costs nothing', { CostCounts: [0], Times: 3 }, {}, '3', '消耗： 0黄金'],
+  ])('bounds the quantity %s', async (_name, over, counts, max, cost) => {
+    const f = await startOut({ outs: [offerRow(1, { Name: '灵田', ...over })], counts });
+    await openOut(f.g);
+    f.g.click(rowNamed(f.g, '灵田').getChildByName('btnBuy')!);
+    await settle(f.g);
+    f.g.type('edbCount', '999');
+    expect(state(f.g)).toMatchObject({ count: max, cost, add: false });
   });
 });
