@@ -8,7 +8,7 @@ import type { ScriptedHttp } from '../kit/services/http';
 import { game } from '../kit/game';
 import { now } from '../kit/runtime';
 import { parseWire, splitTarget, componentEncode } from '../protocol/wire';
-import { signArchiveUpload, signAward, signNick, signRank, signServerTime } from '../protocol/sign';
+import { signArchiveUpload, signNick, signRank, signServerTime } from '../protocol/sign';
 
 const GAME = 'http://game.test:9000';
 const ACCOUNT = 'http://account.test:9001';
@@ -318,73 +318,5 @@ describe('server time', () => {
     ms.util.currentTime((t) => got.push(t));
     await settle();
     expect([got, ms.mem.time, toasts]).toEqual([[], 1, []]);
-  });
-});
-
-describe('signed awards', () => {
-  const LOGIN_SERVER_TIME = 1767225600000;
-  const KEY = (): string => settings.httpSecretKey;
-
-  beforeEach(() => {
-    ms.mem.svt = LOGIN_SERVER_TIME;
-    ms.mem.lct = now();
-  });
-
-  function award(text: string, time = LOGIN_SERVER_TIME, key = signAward(text, time, KEY())): http.AwardData {
-    return { award: text, time, key };
-  }
-
-  it('credits one signed reply once, saves and uploads', async () => {
-    net.respond(`${GAME}/ArchiveUpdate/`, 200, '{"code":0,"msg":""}');
-    const data = award(`${GOLD}-500;${CRYSTAL}-20`);
-    expect(http.creditAward('mail', data)).toBe('credited');
-    expect(http.creditAward('mail', { ...data })).toBe('ignored');
-    expect([ms.ThingMgr.getItem(GOLD), ms.ThingMgr.getItem(CRYSTAL)]).toEqual([500, 20]);
-    await settle();
-    expect(net.requests.map((r) => r.method)).toEqual(['POST']);
-    expect(JSON.parse(field('data')!)).toEqual(ms.DataMgr.getCoreObj());
-    expect(toasts).toEqual([['自动存档成功', 2]]);
-  });
-
-  it('shows the server text when the upload after a credit fails', async () => {
-    net.respond(`${GAME}/ArchiveUpdate/`, 200, '{"code":7,"msg":"存档失败"}');
-    expect(http.creditAward('cdkey', award(`${GOLD}-1`))).toBe('credited');
-    await settle();
-    expect(toasts).toEqual([['存档失败', 2]]);
-  });
-
-  it.each<[string, http.AwardKind, () => unknown, http.AwardOutcome, string[]]>([
-    ['a wrong signature', 'mail', () => award(`${GOLD}-500`, LOGIN_SERVER_TIME, signAward(`${GOLD}-501`, LOGIN_SERVER_TIME, KEY())), 'ignored', []],
-    ['a stale time', 'mail', () => award(`${GOLD}-500`, LOGIN_SERVER_TIME - 10001), 'ignored', []],
-    ['an item id without a row (mail)', 'mail', () => award(`${GOLD}-500;99999-1`), 'invalid', ['邮件奖励内容有误，不能领取']],
-    ['an item id without a row (redeem code)', 'cdkey', () => award(`99999-1;${GOLD}-5`), 'invalid', ['礼包内容有误，领取无效']],
-    ['a malformed entry', 'cdkey', () => award(`${GOLD}-x`), 'invalid', ['礼包内容有误，领取无效']],
-    ['no data at all', 'mail', () => undefined, 'ignored', []],
-  ])('credits nothing for %s', (_what, kind, data, outcome, shown) => {
-    expect(http.creditAward(kind, data())).toBe(outcome);
-    expect(ms.ThingMgr.getItem(GOLD)).toBe(0);
-    expect(toasts.map(([t]) => t)).toEqual(shown);
-    expect(net.requests).toEqual([]);
-  });
-
-  it('keeps mail and redeem-code claims apart', () => {
-    answer(GAME, 3);
-    const data = award(`${GOLD}-3`);
-    expect([http.creditAward('mail', data), http.creditAward('cdkey', data)]).toEqual(['credited', 'credited']);
-    expect(ms.ThingMgr.getItem(GOLD)).toBe(6);
-  });
-});
-
-describe('award text', () => {
-  it.each<[string, Record<string, number> | null]>([
-    ['11001-500;11002-20', { 11001: 500, 11002: 20 }],
-    ['11001-5;11001-7;', { 11001: 12 }],
-    ['', {}],
-    ['11001-', null],
-    ['11001--5', null],
-    ['11001-1.5', null],
-    ['abc', null],
-  ])('%j reads as %j', (text, gain) => {
-    expect(http.parseAward(text)).toEqual(gain);
   });
 });

@@ -45,11 +45,11 @@ import {
   signArchiveDelete,
   signArchiveQuery,
   signArchiveUpload,
-  signAward,
   signNick,
   signRank,
   signServerTime,
 } from '../protocol/sign';
+import { isFreshAt } from '../protocol/freshness';
 import { componentEncode, getUrl, postBody, type WirePair, type WireValue } from '../protocol/wire';
 import { CK_PASSWORD, CK_USERNAME } from './def';
 import { ms } from './ms';
@@ -87,8 +87,6 @@ export type EntranceCallback = (err: ErrorValue, reply: EntranceReply | null) =>
 
 /** Request time-out, ms on the kit clock. */
 export const REQUEST_TIMEOUT_MS = 15000;
-/** Largest accepted gap between server time and device time elapsed since login, ms. */
-export const FRESHNESS_MS = 10000;
 
 export const TEXT_BAD_JSON = '获取数据失败';
 export const TEXT_BAD_STATUS = '访问结果异常';
@@ -461,9 +459,7 @@ export function updateData(cb: ReplyCallback | undefined, uid: WireValue, modify
  * device time elapsed since then differ by at most 10,000 ms. Before a login: never fresh.
  */
 export function isFresh(t: number): boolean {
-  const { svt, lct } = ms.mem;
-  if (typeof svt !== 'number' || typeof lct !== 'number' || !Number.isFinite(t)) return false;
-  return Math.abs(t - svt - (now() - lct)) <= FRESHNESS_MS;
+  return isFreshAt(t, ms.mem.svt, ms.mem.lct, now());
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -480,56 +476,4 @@ export function checkServerTime(data: unknown): data is ServerTimeData {
 export function checkArchive(data: unknown): data is ArchiveData {
   if (!isRecord(data) || typeof data.archive !== 'string') return false;
   return sameSignature(signArchiveQuery(data.archive, key()), data.key);
-}
-
-/**
- * An award text as a gain map: entries "id-count" joined by ";", counts whole numbers,
- * summed per id. Null when an entry is malformed (a negative or fractional count
- * included). An empty text is no gain.
- */
-export function parseAward(text: string): Record<string, number> | null {
-  const gain: Record<string, number> = {};
-  if (text.trim() === '') return gain;
-  for (const entry of text.split(';')) {
-    if (entry.trim() === '') continue;
-    const m = /^\s*(\d+)-(\d+)\s*$/.exec(entry);
-    if (!m) return null;
-    const id = m[1]!;
-    gain[id] = (gain[id] ?? 0) + Number.parseInt(m[2]!, 10);
-  }
-  return gain;
-}
-
-export type AwardKind = 'mail' | 'cdkey';
-
-/** What became of a signed award: credited, ignored without a message, or refused with a toast. */
-export type AwardOutcome = 'credited' | 'ignored' | 'invalid';
-
-/**
- * Credits a signed award reply (mail claim or redeem code) at most once per run. In
- * order: the signature over award and time must match and the time be fresh (else it
- * is ignored silently); every item id must have an `Item` row (else the kind's toast,
- * nothing credited); the signature must not be in the kind's claim-once map (else
- * ignored). Then the signature enters the map, the gain is added, the save is written
- * locally and uploaded, and the upload's outcome is toasted for 2 s.
- */
-export function creditAward(kind: AwardKind, data: unknown): AwardOutcome {
-  if (!isRecord(data) || typeof data.award !== 'string' || typeof data.time !== 'number') return 'ignored';
-  const sig = signAward(data.award, data.time, key());
-  if (!sameSignature(sig, data.key) || !isFresh(data.time)) return 'ignored';
-  const gain = parseAward(data.award);
-  if (gain === null || Object.keys(gain).some((id) => ms.ConfigMgr.getById('Item', id) === null)) {
-    ms.common.toastUp(kind === 'mail' ? TEXT_MAIL_AWARD_INVALID : TEXT_CDKEY_AWARD_INVALID);
-    return 'invalid';
-  }
-  const guard = kind === 'mail' ? ms.mem.mailDraw : ms.mem.cdkeyDraw;
-  if (Object.hasOwn(guard, sig)) return 'ignored';
-  guard[sig] = true;
-  ms.ThingMgr.addItem(gain);
-  ms.DataMgr.save();
-  updateArchive(ms.DataMgr.getCore(), (err, reply) => {
-    if (err === null && reply?.code === 0) ms.common.toastUp(TEXT_ARCHIVE_SAVED, 2);
-    else ms.common.toastUp(reply?.msg ?? TEXT_TRANSPORT, 2);
-  });
-  return 'credited';
 }

@@ -11,6 +11,7 @@ import { settings } from '../../src/framework/settings';
 import { ms } from '../../src/framework/ms';
 import { freshMs } from '../../src/startup/manager/fixture';
 import type { Reply } from '../../src/protocol/endpoints';
+import { applyAward, judgeReply } from '../../src/game/module/Mail/awardApply';
 
 let server: TestServer;
 const sides: Server[] = [];
@@ -132,14 +133,14 @@ describe('the http module against the local server', () => {
     await ok((cb) => ms.http.readMail(withAward!.I, cb as never));
     const award = await ok<{ award: string; time: number }>((cb) => ms.http.drawMail(withAward!.I, cb as never));
     expect(award.award).toBe(withAward!.A);
-    expect(ms.http.creditAward('mail', award)).toBe('credited');
-    expect(ms.http.creditAward('mail', award)).toBe('ignored');
+    expect(applyAward('mail', judgeReply('mail', withAward!.I, award))).not.toBeNull();
+    expect(judgeReply('mail', withAward!.I, award).kind).toBe('claimed');
     // the server refuses a second claim of the same mail
     expect((await call((cb) => ms.http.drawMail(withAward!.I, cb as never))).reply?.code).not.toBe(0);
 
     // redeem codes: once per account, values with "#" and "&" arrive unchanged
     const code = await ok<{ award: string; time: number }>((cb) => ms.http.cdkey('QINGYUN#2024', cb as never));
-    expect(ms.http.creditAward('cdkey', code)).toBe('credited');
+    expect(applyAward('cdkey', judgeReply('cdkey', 'QINGYUN#2024', code))).not.toBeNull();
     expect((await call((cb) => ms.http.cdkey('QINGYUN#2024', cb as never))).reply?.code).not.toBe(0);
     await ok((cb) => ms.http.cdkey('DAO&FA=ZIRAN', cb as never));
 

@@ -60,11 +60,15 @@ export class itemCityFunction extends Component {
 }
 registerComponent('itemCityFunction', itemCityFunction);
 
-/** The entry template: a 230×56 key with the function's name; seven of them stand in the column at once. */
+/** The size of an entry: seven of them stand in the column at once, over the row of the mail and gift-code keys. */
+export const FUNCTION_SIZE = { w: 230, h: 50 } as const;
+
+/** The entry template: a key with the function's name. */
 export function buildItemCityFunction(): Node {
-  const button = makeButton('itemCityFunction', null, { w: 230, h: 56, color: '#9c7a45', radius: 14, border: { width: 3, color: '#f3deb0' } });
+  const { w, h } = FUNCTION_SIZE;
+  const button = makeButton('itemCityFunction', null, { w, h, color: '#9c7a45', radius: 14, border: { width: 3, color: '#f3deb0' } });
   const ctl = button.node.addComponent(itemCityFunction);
-  ctl.lblName = makeLabel('lblName', button.node, '', { w: 210, h: 56, size: 30, bold: true, overflow: 'shrink', align: 'center' });
+  ctl.lblName = makeLabel('lblName', button.node, '', { w: w - 20, h, size: 30, bold: true, overflow: 'shrink', align: 'center' });
   button.onClick(() => ctl.onClick());
   return button.node;
 }

@@ -6,7 +6,6 @@
 import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
-import { now } from '../../../kit/runtime';
 import { makeBox, makeLabel, makeNode, makeSprite } from '../../../kit/ui';
 import { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
@@ -15,13 +14,12 @@ import { ms } from '../../../framework/ms';
 import { openScreen } from '../../../startup/screens';
 import { sceneRoot } from '../../../framework/common';
 import { CLICK_SOUND } from './itemCityFunction';
-import { achieveRed, JUNK, type JunkEntry, JUNK_ACHIEVE, JUNK_EVENT, JUNK_FIRST_PAY, JUNK_MAIL, JUNK_SHARE, shareRed } from './junk';
+import { openMailList } from './mailList';
+import { achieveRed, JUNK, JUNK_ACHIEVE, JUNK_EVENT, JUNK_FIRST_PAY, JUNK_MAIL, JUNK_SHARE, shareRed } from './junk';
 
 export const JUNK_ICON = 'Picture/icon/junk';
 /** The server answers the unread-mail question with this message when mail waits. */
 const MAIL_WAITS = '1';
-/** Seconds the mail list's refusal stays up. */
-const MAIL_TOAST_SECONDS = 2;
 
 export class itemJunk extends Component {
   lblName!: Label;
@@ -76,7 +74,7 @@ export class itemJunk extends Component {
   }
 
   private onShareRed(): void {
-    if (this.mNumber === JUNK_SHARE) this.nodRed.active = shareRed(now());
+    if (this.mNumber === JUNK_SHARE) this.nodRed.active = shareRed();
   }
 
   private onJunkRed(): void {
@@ -97,23 +95,8 @@ export class itemJunk extends Component {
     ms.noti.emit(ms.noti.eventType.PlaySFX, CLICK_SOUND);
     const entry = JUNK[this.mNumber];
     if (!entry) return;
-    if (this.mNumber === JUNK_MAIL) {
-      this.openMail(entry);
-      return;
-    }
-    openScreen(entry.path, sceneRoot, undefined, ms.layer[entry.layer]);
-  }
-
-  /** The mail screen opens with the server's list; a refusal is shown for 2 s instead. */
-  private openMail(entry: JunkEntry): void {
-    ms.http.queryMail((err, reply) => {
-      if (!this.isValid) return;
-      if (err !== null || !reply || reply.code !== 0) {
-        ms.common.toastUp(reply?.msg ?? '', MAIL_TOAST_SECONDS);
-        return;
-      }
-      ms.common.openPanel(entry.path, [reply.data?.list], ms.layer[entry.layer]);
-    });
+    if (this.mNumber === JUNK_MAIL) openMailList(this);
+    else openScreen(entry.path, sceneRoot, undefined, ms.layer[entry.layer]);
   }
 }
 registerComponent('itemJunk', itemJunk);

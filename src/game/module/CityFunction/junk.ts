@@ -3,6 +3,8 @@
 
 import { CHANNEL_HANDPAY, CHANNEL_TARSIL } from '../../../framework/plat';
 import { ms } from '../../../framework/ms';
+import { remainingShares } from '../Share/share';
+import { openShareDay } from '../Share/shareApply';
 import { PNL_ACHIEVE, PNL_CLOUD_ARCHIVE, PNL_FIRST_PAY, PNL_MAIL, PNL_PAY, PNL_RANDOM_EVENT, PNL_RANK, PNL_REWARD, PNL_SHARE, SHOP_PANEL } from '../../../framework/names';
 
 export interface JunkEntry {
@@ -22,11 +24,14 @@ export const JUNK_EVENT = 12;
 export const JUNK_ACHIEVE = 13;
 export const JUNK_FIRST_PAY = 14;
 
+/** The mail entry: its screen opens with the server's list, fetched first. */
+export const MAIL_ENTRY: JunkEntry = { name: '邮件', icon: 'Picture/junk/mail', path: PNL_MAIL, layer: 'LAYER_POP' };
+
 export const JUNK: Readonly<Record<number, JunkEntry>> = {
   0: { name: '善缘', icon: 'Picture/junk/pay', path: PNL_PAY, layer: 'LAYER_AWARD' },
   1: { name: '商店', icon: 'Picture/junk/shop', path: SHOP_PANEL, layer: 'LAYER_AWARD' },
   2: { name: '打赏', icon: 'Picture/junk/reward', path: PNL_REWARD, layer: 'LAYER_AWARD' },
-  [JUNK_MAIL]: { name: '邮件', icon: 'Picture/junk/mail', path: PNL_MAIL, layer: 'LAYER_POP' },
+  [JUNK_MAIL]: MAIL_ENTRY,
   4: { name: '榜单', icon: 'Picture/junk/rank', path: PNL_RANK, layer: 'LAYER_POP' },
   [JUNK_SHARE]: { name: '分享', icon: 'Picture/junk/share', path: PNL_SHARE, layer: 'LAYER_AWARD' },
   11: { name: '存档', icon: 'Picture/junk/archive', path: PNL_CLOUD_ARCHIVE, layer: 'LAYER_AWARD' },
@@ -34,9 +39,6 @@ export const JUNK: Readonly<Record<number, JunkEntry>> = {
   [JUNK_ACHIEVE]: { name: '成就', icon: 'Picture/junk/achieve', path: PNL_ACHIEVE, layer: 'LAYER_POP' },
   [JUNK_FIRST_PAY]: { name: '首充', icon: 'Picture/junk/firstPay', path: PNL_FIRST_PAY, layer: 'LAYER_AWARD' },
 };
-
-/** Rewarded shares a day; the share entry shows its dot until they are used. */
-export const SHARES_A_DAY = 3;
 
 /** The pay entries show with the shop switch, or in the hand-pay edition with its switch. */
 function payShown(): boolean {
@@ -64,14 +66,9 @@ export function upperEntries(): number[] {
   return out;
 }
 
-
-/** Whether rewarded shares are left today; a new calendar day of now starts the count at 0. */
-export function shareRed(now: number): boolean {
-  if (!ms.util.isSameDay(ms.DataMgr.getNumber('core.share.time'), now)) {
-    ms.DataMgr.set('core.share.time', now);
-    ms.DataMgr.set('core.share.count', 0);
-  }
-  return ms.DataMgr.getNumber('core.share.count') < SHARES_A_DAY;
+/** Whether rewarded shares are left today, on the share screen's count of the day. */
+export function shareRed(): boolean {
+  return remainingShares(openShareDay().count) > 0;
 }
 
 /** Whether some achievement has reached the threshold of its next unclaimed tier. */

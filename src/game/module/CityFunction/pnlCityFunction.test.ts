@@ -15,6 +15,8 @@ import { openScreen } from '../../../startup/screens';
 import { freshMs, recordEvents, setCounts } from '../../../startup/manager/fixture';
 import { byId, type AchieveRow, type TableSet, type UnlockRow } from '../../../startup/manager/tables';
 import { PNL_CITY_FUNCTION } from '../../../framework/names';
+import { remainingShares } from '../Share/share';
+import { openShareDay } from '../Share/shareApply';
 import './pnlCityFunction';
 
 const SCENE = 'cityFunctionTest';
@@ -48,7 +50,7 @@ const TABLES: TableSet = {
 };
 
 /** The screens that the tests provide; every other path has no panel at all. */
-const STAND_INS = ['Prefabs/City/pnlBusiness', 'Prefabs/City/pnlOut', 'Prefabs/Shop/pnlShop', 'Prefabs/Rank/pnlRank', 'Prefabs/Mail/pnlMail'];
+const STAND_INS = ['Prefabs/City/pnlBusiness', 'Prefabs/City/pnlOut', 'Prefabs/Shop/pnlShop', 'Prefabs/Rank/pnlRank', 'Prefabs/Mail/pnlMail', 'Prefabs/Cdkey/pnlCdkey'];
 
 /** The mail list stand-in keeps what its init was given. */
 class pnlMail extends Component {
@@ -295,10 +297,11 @@ describe('the side entries', () => {
   });
 });
 
+const http = (): HeadlessGame['services']['http'] => g.services.http;
+const reply = (code: number, msg: string, data?: unknown): string => JSON.stringify({ code, msg, data });
+
 describe('the mail entry', () => {
-  const http = (): HeadlessGame['services']['http'] => g.services.http;
   const mailDot = (): boolean => entry('nodBottomContent', '邮件').getChildByName('nodRed')!.active;
-  const reply = (code: number, msg: string, data?: unknown): string => JSON.stringify({ code, msg, data });
 
   it('shows its dot exactly when the server says mail waits, and keeps it when the question fails', async () => {
     http().respond(`${GAME}/MailNew/`, 200, reply(0, '1'));
@@ -316,22 +319,29 @@ describe('the mail entry', () => {
     await g.advance(100);
     expect(mailDot()).toBe(false);
   });
+});
 
-  it('opens the mail list with the server\'s list at LAYER_POP', async () => {
+describe.each<[string, () => Node]>([
+  ['the side entry', () => entry('nodBottomContent', '邮件')],
+  ['the column\'s mail key', () => g.find('btnMail')],
+])('the mail list from %s', (_from, opener) => {
+  it('opens with the server\'s list at LAYER_POP, after the click sound', async () => {
+    const sounds = recordEvents('PlaySFX');
     const list = [{ id: 1, title: '补偿' }];
     http().respond(`${GAME}/MailList/`, 200, reply(0, '', { list }));
     await openPanel();
-    g.click(entry('nodBottomContent', '邮件'));
+    g.click(opener());
     await g.advance(100);
     const [mail] = opened('pnlMail');
     expect(mail?.zIndex).toBe(ms.layer.LAYER_POP);
     expect(mail?.getComponent(pnlMail)?.list).toEqual(list);
+    expect(sounds).toEqual([['PlaySFX', ['sfx_click']]]);
   });
 
   it('shows the server\'s refusal for 2 s instead of the list', async () => {
     http().respond(`${GAME}/MailList/`, 200, reply(3, '邮件服务繁忙'));
     await openPanel();
-    g.click(entry('nodBottomContent', '邮件'));
+    g.click(opener());
     await g.advance(100);
     expect(opened('pnlMail')).toEqual([]);
     expect(toasts()).toEqual(['邮件服务繁忙']);
@@ -344,11 +354,23 @@ describe('the mail entry', () => {
   it('does nothing when the list arrives after the panel is gone', async () => {
     http().hold(`${GAME}/MailList/`);
     await openPanel();
-    g.click(entry('nodBottomContent', '邮件'));
+    g.click(opener());
     g.find('pnlCityFunction').destroy();
     http().release(`${GAME}/MailList/`, { status: 200, body: reply(0, '', { list: [] }) });
     await g.advance(100);
     expect(opened('pnlMail')).toEqual([]);
+  });
+});
+
+describe('the gift-code key', () => {
+  it('opens the gift-code screen at LAYER_POP under the scene root, after the click sound', async () => {
+    const sounds = recordEvents('PlaySFX');
+    await openPanel();
+    g.click(g.find('btnCdkey'));
+    await settle();
+    expect(opened('pnlCdkey').map((n) => n.zIndex)).toEqual([ms.layer.LAYER_POP]);
+    expect(sounds).toEqual([['PlaySFX', ['sfx_click']]]);
+    expect(http().requests.filter((r) => r.url.includes('/MailList/'))).toEqual([]);
   });
 });
 
@@ -366,6 +388,22 @@ describe('the red dots', () => {
     ms.DataMgr.set('core.share.count', 3);
     ms.noti.emit(ms.noti.eventType.ShareRed);
     expect(dot('nodBottomContent', '分享')).toBe(false);
+  });
+
+  const DAY = 24 * 3600 * 1000;
+  it.each([
+    ['three shares made today', 3, 0, false, 0],
+    ['two shares made today', 2, 0, true, 1],
+    ['three shares made, and the clock past midnight', 3, DAY, true, 3],
+    ['three shares made, and the clock set back a day', 3, -DAY, true, 3],
+  ])('on ShareRed with %s the share dot agrees with the share screen\'s count', async (_case, count, shift, shown, left) => {
+    Object.assign(settings, { mode: 'release', releaseChannel: CHANNEL_TARSIL });
+    ms.DataMgr.set('core.share.time', g.now());
+    ms.DataMgr.set('core.share.count', count);
+    await openPanel();
+    g.shiftDeviceClock(shift);
+    ms.noti.emit(ms.noti.eventType.ShareRed);
+    expect([dot('nodBottomContent', '分享'), remainingShares(openShareDay().count)]).toEqual([shown, left]);
   });
 
   it('shows the event dot until today\'s random event is taken', async () => {
@@ -418,10 +456,18 @@ describe('the layout of the panel', () => {
       }
     }
     for (const e of functionEntries()) expect(within(g.rect(e), view('lstLeft')), `${g.text(e.getChildByName('lblName')!)} inside the column`).toBe(true);
-    const [top, left, bottom] = ['lstTop', 'lstLeft', 'lstBottom'].map(view) as [Rect, Rect, Rect];
+    const [top, left, tool, bottom] = ['lstTop', 'lstLeft', 'nodTool', 'lstBottom'].map(view) as [Rect, Rect, Rect, Rect];
+    const [mail, cdkey] = ['btnMail', 'btnCdkey'].map(view) as [Rect, Rect];
+    for (const [name, key] of [['btnMail', mail], ['btnCdkey', cdkey]] as const) {
+      expect(within(key, tool), `${name} inside its row`).toBe(true);
+      const label = g.find(name).children[0]!;
+      expect(within(g.rect(label), key), `${g.text(label)} inside ${name}`).toBe(true);
+    }
+    expect(cdkey.x).toBeGreaterThanOrEqual(mail.x + mail.width);
     expect(top.y).toBeGreaterThanOrEqual(left.y + left.height);
-    expect(left.y).toBeGreaterThanOrEqual(bottom.y + bottom.height);
-    for (const part of [top, left, bottom]) expect(within(part, BAND)).toBe(true);
+    expect(left.y).toBeGreaterThanOrEqual(tool.y + tool.height);
+    expect(tool.y).toBeGreaterThanOrEqual(bottom.y + bottom.height);
+    for (const part of [top, left, tool, bottom]) expect(within(part, BAND)).toBe(true);
     expect(within(g.rect('pnlCityFunction'), BAND)).toBe(true);
   }
 

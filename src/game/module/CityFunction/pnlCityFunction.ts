@@ -1,31 +1,36 @@
 // The city's ways out: the function column, whose entries open as the player progresses,
 // and the two strips of side entries, above and below it. The strips lay their entries out
 // in rows of three and grow by rows, so every entry shows whole; the column takes the rest
-// of the band between the message board and the top bar. The panel also keeps the unlock
-// latch: a function found open when the panel loads is latched silently; one that opens
-// later, on an item change, is latched and announced with a toast, toasts found together
-// 400 ms apart.
+// of the band between the message board and the top bar, over a row of two keys: the
+// mailbox and the gift code. The panel also keeps the unlock latch: a function found open
+// when the panel loads is latched silently; one that opens later, on an item change, is
+// latched and announced with a toast, toasts found together 400 ms apart.
 
 import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
 import { instantiate, registerPrefab, type Prefab } from '../../../kit/resources';
 import { now } from '../../../kit/runtime';
-import { makeBox, makeNode, makeStackView } from '../../../kit/ui';
+import { makeBox, makeButton, makeNode, makeStackView } from '../../../kit/ui';
 import { format } from '../../../framework/extend';
 import { ms } from '../../../framework/ms';
+import { sceneRoot } from '../../../framework/common';
+import { openScreen } from '../../../startup/screens';
 import type { UnlockRow } from '../../../startup/manager/tables';
-import { buildItemCityFunction, itemCityFunction } from './itemCityFunction';
+import { buildItemCityFunction, CLICK_SOUND, FUNCTION_SIZE, itemCityFunction } from './itemCityFunction';
 import { BODY } from '../City/cityScreen';
 import { buildItemJunk, itemJunk, JUNK_SIZE } from './itemJunk';
 import { lowerEntries, upperEntries } from './junk';
+import { openMailList } from './mailList';
 import { nextAnnouncement, settleUnlock, TYPE_FUNCTION, UNLOCK_TOAST, watchedRows } from './unlockLatch';
-import { ITEM_CITY_FUNCTION, ITEM_JUNK, PNL_CITY_FUNCTION } from '../../../framework/names';
+import { ITEM_CITY_FUNCTION, ITEM_JUNK, PNL_CDKEY, PNL_CITY_FUNCTION } from '../../../framework/names';
 
 export class pnlCityFunction extends Component {
   nodLeftContent!: Node;
   nodTopContent!: Node;
   nodBottomContent!: Node;
+  /** the row of the mail and gift-code keys, under the column */
+  nodTool!: Node;
   pfbFunction!: Prefab;
   pfbJunk!: Prefab;
   stripTop!: Strip;
@@ -81,6 +86,17 @@ export class pnlCityFunction extends Component {
     else this.scheduleOnce(() => ms.common.toastUp(text), delay / 1000);
   }
 
+  /** The mailbox opens with the server's list, as from the side entry. */
+  onMail(): void {
+    ms.noti.emit(ms.noti.eventType.PlaySFX, CLICK_SOUND);
+    openMailList(this);
+  }
+
+  onCdkey(): void {
+    ms.noti.emit(ms.noti.eventType.PlaySFX, CLICK_SOUND);
+    openScreen(PNL_CDKEY, sceneRoot, undefined, ms.layer.LAYER_POP);
+  }
+
   private addFunction(id: number, unlocked: boolean): void {
     const node = instantiate(this.pfbFunction);
     const entry = node.getComponent(itemCityFunction);
@@ -90,13 +106,15 @@ export class pnlCityFunction extends Component {
     this.nodLeftContent.addChild(node);
   }
 
-  /** The upper strip from the top, the lower one at the bottom, the column in the room between. */
+  /** The upper strip from the top, the lower one at the bottom, the key row on it and the column in the room between. */
   private arrange(): void {
     const upper = stripHeight(this.stripTop);
     const lower = stripHeight(this.stripBottom);
     fitStrip(this.stripTop, TOP, upper);
     fitStrip(this.stripBottom, BOTTOM + lower, lower);
-    fitColumn(this.nodLeftContent, TOP - upper - GAP, BOTTOM + lower + GAP);
+    const toolBottom = BOTTOM + lower + GAP;
+    this.nodTool.y = toolBottom + TOOL_H / 2;
+    fitColumn(this.nodLeftContent, TOP - upper - GAP, toolBottom + TOOL_H + GAP);
   }
 
   private addJunk(strip: Node, num: number): void {
@@ -121,6 +139,10 @@ const COLUMNS = 3;
 const JUNK_GAP = 4;
 const STRIP_PAD_X = (WIDTH - COLUMNS * JUNK_SIZE.w - (COLUMNS - 1) * JUNK_GAP) / 2;
 const STRIP_PAD_Y = 4;
+/** the key row under the column: two keys side by side, as wide together as a function entry */
+const TOOL_H = 48;
+const TOOL_GAP = 8;
+const TOOL_W = (FUNCTION_SIZE.w - TOOL_GAP) / 2;
 
 /** A strip of side entries: its backing, its clipped view and the content node that holds the entries. */
 interface Strip {
@@ -176,6 +198,15 @@ function build(): Node {
   ctl.stripTop = makeStrip(root, 'sprTopBg', 'lstTop', 'nodTopContent');
   ctl.nodTopContent = ctl.stripTop.content;
   ctl.nodLeftContent = makeStackView('lstLeft', 'nodLeftContent', root, { w: WIDTH, h: 0 }, { spacing: 6, padding: 4 });
+  ctl.nodTool = makeNode('nodTool', root, { w: FUNCTION_SIZE.w, h: TOOL_H });
+  const keys = [
+    ['btnMail', '邮箱', () => ctl.onMail()],
+    ['btnCdkey', '礼包码', () => ctl.onCdkey()],
+  ] as const;
+  keys.forEach(([name, text, click], i) => {
+    const x = (i === 0 ? -1 : 1) * (TOOL_W + TOOL_GAP) / 2;
+    makeButton(name, ctl.nodTool, { x, w: TOOL_W, h: TOOL_H, text, textSize: 26, color: '#9c7a45', radius: 14, border: { width: 3, color: '#f3deb0' } }).onClick(click);
+  });
   ctl.stripBottom = makeStrip(root, 'sprBottomBg', 'lstBottom', 'nodBottomContent');
   ctl.nodBottomContent = ctl.stripBottom.content;
   ctl.pfbFunction = { path: ITEM_CITY_FUNCTION, build: buildItemCityFunction };

@@ -3,10 +3,8 @@
 // its signature matches, its time is fresh, every thing it names has an `Item` row and
 // this claim (the mail or the code, with this signature) was not credited before.
 
+import { isFreshAt } from '../../../protocol/freshness';
 import { sameSignature, signAward } from '../../../protocol/sign';
-
-/** Largest accepted gap between the reply's server time and the clock since login, ms. */
-export const AWARD_FRESH_MS = 10000;
 
 export type Gain = Record<number, number>;
 
@@ -61,12 +59,6 @@ export type AwardVerdict =
 /** The key of the claim-once map: the claim together with the signature. */
 export function guardKeyOf(claim: string | number, signature: string): string {
   return JSON.stringify([String(claim), signature]);
-}
-
-/** Whether a signed time t lies within 10 s of the server clock as the device has run it since login. */
-export function isFreshAt(t: number, svt: number | undefined, lct: number | undefined, deviceNow: number): boolean {
-  if (typeof svt !== 'number' || typeof lct !== 'number' || !Number.isFinite(t)) return false;
-  return Math.abs(t - svt - (deviceNow - lct)) <= AWARD_FRESH_MS;
 }
 
 /** Judges one reply: the checks in order, signature, freshness, rows, then the claim-once map. */

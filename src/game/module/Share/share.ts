@@ -2,8 +2,8 @@
 // local day, the first three successful shares of a day give 10 crystal each, and what
 // the player is told of a share's answer.
 
-import { SHARES_A_DAY } from '../CityFunction/junk';
-
+/** Rewarded shares a day; the city's share entry shows its dot until they are used. */
+export const SHARES_A_DAY = 3;
 export const SHARE_REWARD = 10;
 
 export interface ShareDay {
