@@ -48,5 +48,15 @@ import '../game/module/Cdkey/pnlCdkey';
 import '../game/module/Cdkey/pnlCdkeyTip';
 import '../game/module/Rank/pnlRank';
 import '../game/module/Share/pnlShare';
+import '../game/module/FightUI/pnlFightUI';
+import '../game/module/FightUI/pfbHero';
+import '../game/module/FightUI/pfbMonster';
+import '../game/module/Prefight/pnlPrefight';
+import '../game/module/Prefight/pnlSkill';
+import '../game/module/Prefight/pnlRing';
+import '../game/module/Prefight/pnlPrefightFuzhuan';
+import '../game/module/Prefight/pnlPrefightEquip';
+import '../game/module/Prefight/pnlPrefightDesc';
+import '../game/module/Ring/pnlRingFight';
 
 export { MAIN_SCENE } from '../framework/names';

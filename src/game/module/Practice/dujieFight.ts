@@ -1,7 +1,8 @@
-// The tribulation fight: it opens in the battle scene with the boss's hp carried over, and
-// its end brings the player back to the city. The result travels to the city top bar
-// through the save, because the practice screen is gone once the battle scene has loaded;
-// the board line follows the switch back to the city.
+// The tribulation fight: it opens the fight panel in the battle scene against the gate's
+// monsters, the boss's hp carried over and the tribulation's background, and its end
+// brings the player back to the city. The result travels to the city top bar through the
+// save, because the practice screen is gone once the battle scene has loaded; the board
+// line follows the switch back to the city.
 
 import { after } from '../../../kit/runtime';
 import { escapeRich } from '../../../kit/widgets/RichText';

@@ -1,43 +1,37 @@
 // The fight screen's entry as the city and the world call it: switch to the battle
-// scene, then load the fight panel, initialise it with the monsters to fight and the end
-// callback, and add it under the scene root at LAYER_AWARD. The panel itself comes with
-// the battle engine; until it exists the load reports the missing panel and the player
-// stays in the empty battle scene.
+// scene, then load the fight panel, initialise it with the monsters to fight, the end
+// callback, the carried-over-hp flag and the tower's environment, and add it under the
+// scene root at LAYER_AWARD.
 
 import { ms } from '../../../framework/ms';
 import { BATTLE_SCENE, PNL_FIGHT_UI } from '../../../framework/names';
 import type { LoseType } from './BattleDef';
+import type { ActorRecord } from './BattleRecord';
 
 export { LOSE_FELL, LOSE_NO_TALISMAN, type LoseType } from './BattleDef';
 
-/** An enemy at the end of the battle, as the end callback hands it over. */
-export interface EnemyRecord {
-  /** the `MonsterCfg` id */
-  id: number;
-  hp: number;
-  maxHp: number;
-}
-
-/** Called once when the battle ends; never when the player flees. */
-export type FightEnd = (won: boolean, loseType: LoseType, enemies: readonly EnemyRecord[]) => void;
-
-/** The setting of a stage fight (none for the tribulation); its fields come with the world. */
-export type FightEnvironment = Readonly<Record<string, unknown>>;
+/**
+ * Called once when the battle ends, never when the player flees: won (false for every
+ * loss), why it was lost, and the enemies' records in list order, which hold their final
+ * hp (`eAttriType.curHp`) and maximum (`eAttriType.maxHp`).
+ */
+export type FightEnd = (won: boolean, loseType: LoseType, enemies: readonly ActorRecord[]) => void;
 
 /** What the fight panel's controller `pnlFightUI` offers its callers. */
 export interface FightScreen {
   /**
-   * monsters: `MonsterCfg` ids, the first the boss whose hp may be carried over; loadHp:
-   * carry enemy hp over in `core.BossChange`; env: absent for the tribulation.
+   * monsters: `MonsterCfg` ids in fight order; loadHp: carry enemy hp over (false when
+   * absent); env: the tower's environment ("tower", "tower2", "tower3") whose ratios are
+   * kept by list index, else the first monster's in `core.BossChange`.
    */
-  init(monsters: readonly number[], onEnd: FightEnd, loadHp: boolean, env?: FightEnvironment): void;
+  init(monsters: readonly number[], onEnd: FightEnd, loadHp?: boolean, env?: string | null): void;
 }
 
 export interface FightOptions {
   monsters: readonly number[];
   onEnd: FightEnd;
   loadHp: boolean;
-  env?: FightEnvironment;
+  env?: string;
   /** the background picture under "Picture/battle/", stored as the per-user `fightBg` first */
   fightBg?: string;
   /** the music that starts with the fight */
