@@ -1,6 +1,7 @@
 // Local server benchmarks: "/ServerTime/" requests per second on loopback (a real
 // player's signed request, token check included) beside a bare fastify route in the same
-// run, the load coming from autocannon in a second process with keep-alive connections;
+// run, the load coming from autocannon in a second process with keep-alive connections
+// (the same connections and time for both, each warmed up first);
 // and the median time of a 500 KB archive upload. Goals: the ratio at least 0.7, printed
 // beside it. Prints figures only: goals are read by people, not asserted. The time request
 // is checked to be answered (code 0) before and after its load, so that refusals, which
@@ -18,6 +19,8 @@ import { loginPlayer, startTestServer } from '../server/testing';
 import { median } from './stats';
 
 const LOAD_SECONDS = 3;
+/** each route is loaded this long before it is measured, so both run on warm code */
+const WARM_SECONDS = 1;
 const CONNECTIONS = 32;
 const ROUNDS = 2;
 const ARCHIVE_CHARS = 500_000;
@@ -46,9 +49,9 @@ process.stdout.write(JSON.stringify({ done: r.requests.total - r.non2xx, failed,
 
 const AUTOCANNON = pathToFileURL(createRequire(import.meta.url).resolve('autocannon')).href;
 
-function load(url: string): Promise<number> {
+function load(url: string, seconds = LOAD_SECONDS): Promise<number> {
   return new Promise((resolve, reject) => {
-    const args = ['--input-type=module', '-e', LOAD_SCRIPT, AUTOCANNON, url, String(LOAD_SECONDS), String(CONNECTIONS)];
+    const args = ['--input-type=module', '-e', LOAD_SCRIPT, AUTOCANNON, url, String(seconds), String(CONNECTIONS)];
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
@@ -87,8 +90,15 @@ function post(url: string, body: string, agent: Agent): Promise<string> {
 function saveTree(chars: number): string {
   const core: Record<string, unknown> = { name: '逍遥子', archive: { uid: 1 }, package: {} };
   const pkg = core.package as Record<string, number>;
-  let i = 0;
-  while (JSON.stringify(core).length < chars) pkg[String(10000 + i++)] = i * 7;
+  // the length is counted as entries are added: measuring the whole text after each one
+  // takes quadratic time
+  let length = JSON.stringify(core).length;
+  for (let i = 0; length < chars; i++) {
+    const name = String(10000 + i);
+    const value = (i + 1) * 7;
+    pkg[name] = value;
+    length += name.length + String(value).length + 3 + (i > 0 ? 1 : 0);
+  }
   return JSON.stringify({ core });
 }
 
@@ -104,6 +114,9 @@ export async function benchServer(): Promise<ServerBenchResult> {
     const address = bare.server.address();
     const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/bare`;
 
+    await load(bareUrl, WARM_SECONDS);
+    await answered(timeUrl);
+    await load(timeUrl, WARM_SECONDS);
     const timeRuns: number[] = [];
     const bareRuns: number[] = [];
     for (let r = 0; r < ROUNDS; r++) {

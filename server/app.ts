@@ -14,13 +14,14 @@
 // of a query, a body, a password or a token is ever logged.
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ENDPOINTS, type Endpoint, type Operation } from '../src/protocol/endpoints.ts';
+import { useDigest } from '../src/protocol/sign.ts';
 import { isCacheBuster, parseWire, splitTarget, WireError } from '../src/protocol/wire.ts';
 import { accountLogin, bindUser, entranceInfo, onekeyRegister, selectZone } from './accounts.ts';
-import { SessionCache, Tickets } from './auth.ts';
+import { nodeMd5, SessionCache, Tickets } from './auth.ts';
 import { ACCOUNT_PREFIX, ENTRANCE_PREFIX, GAME_PREFIX, type Handlers, type PlayerRequest, type ReplyBody, type Server } from './context.ts';
 import { CODE, Fields, MSG_BAD_REQUEST, Refusal } from './fields.ts';
 import * as game from './game.ts';
@@ -83,12 +84,36 @@ export interface App {
   setBaseUrl(url: string): void;
 }
 
+/**
+ * Replies written by a serializer made for their shape instead of by JSON.stringify: the
+ * time request is the one clients make most. A refusal {code, msg} fits the shape too
+ * (`data` is optional). A field the shape does not name would be left out, so the tests
+ * hold each such reply to exactly what its handler returns.
+ */
+export const REPLY_SHAPES: Partial<Readonly<Record<Operation, object>>> = {
+  currentTime: {
+    type: 'object',
+    required: ['code', 'msg'],
+    properties: {
+      code: { type: 'number' },
+      msg: { type: 'string' },
+      data: { type: 'object', required: ['time', 'key'], properties: { time: { type: 'number' }, key: { type: 'string' } } },
+    },
+  },
+};
+
 const MSG_TOKEN = '登录已过期，请重新登录';
 /** A token's expiry is pushed on once less than this share of its lifetime is left, not on every request. */
 const EXTEND_WHEN_LEFT = 1 / 2;
 
 function refusal(code: number, msg: string): ReplyBody {
   return { code, msg };
+}
+
+/** The reply to a refused request; anything else is the error handler's. */
+function refused(e: unknown): ReplyBody {
+  if (e instanceof Refusal) return refusal(e.code, e.message);
+  throw e;
 }
 
 function authenticate(server: Server, fields: Fields, now: number): PlayerRow {
@@ -120,6 +145,7 @@ function requestFields(req: FastifyRequest, method: Endpoint['method']): Fields 
 
 export function createApp(opts: AppOptions): App {
   const { settings, store } = opts;
+  useDigest(nodeMd5);
   const now = opts.now ?? Date.now;
   let baseUrl = settings.publicUrl;
   const tickets = new Tickets(settings.ticketKey || store.ticketKey(), settings.ticketLifetimeMs);
@@ -158,22 +184,28 @@ export function createApp(opts: AppOptions): App {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit }, (_req, body, done) => done(null, body));
 
+  // made again only when the address this server hands out changes
+  let origins: { for: string; set: Set<string> } | undefined;
   const allowedOrigins = (): Set<string> => {
+    if (origins?.for === baseUrl) return origins.set;
     const set = new Set(settings.allowOrigins);
     if (baseUrl) {
       set.add(baseUrl);
       const u = new URL(baseUrl);
       for (const host of ['127.0.0.1', 'localhost']) if (u.hostname === '127.0.0.1' || u.hostname === 'localhost') set.add(`${u.protocol}//${host}${u.port ? `:${u.port}` : ''}`);
     }
+    origins = { for: baseUrl, set };
     return set;
   };
 
-  app.addHook('onRequest', async (req, reply) => {
+  // a callback hook: an async one would cost every request a promise and a turn
+  app.addHook('onRequest', (req, reply, done) => {
     const origin = req.headers.origin;
     if (typeof origin === 'string' && allowedOrigins().has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
     }
+    done();
   });
 
   const requestLog = openRequestLog(settings.requestLog);
@@ -210,21 +242,29 @@ export function createApp(opts: AppOptions): App {
   for (const [key, op] of routes) {
     const ep: Endpoint = ENDPOINTS[op];
     const entry = HANDLERS[op];
+    const answer: (req: FastifyRequest) => ReplyBody | Promise<ReplyBody> =
+      'open' in entry
+        ? (req) => entry.open(server, { fields: requestFields(req, ep.method), now: now(), address: req.ip })
+        : (req) => {
+            const fields = requestFields(req, ep.method);
+            const t = now();
+            const preq: PlayerRequest = { fields, now: t, address: req.ip, player: authenticate(server, fields, t) };
+            return entry.player(server, preq);
+          };
+    const shape = REPLY_SHAPES[op];
     app.route({
       method: ep.method,
       url: key.slice(key.indexOf(' ') + 1),
-      handler: async (req: FastifyRequest, reply: FastifyReply) => {
-        reply.type('application/json; charset=utf-8');
+      ...(shape ? { schema: { response: { 200: shape } } } : {}),
+      // A handler that answers at once is answered without a promise; fastify sends a
+      // returned object as JSON (application/json; charset=utf-8) and a returned
+      // promise's value when it settles.
+      handler: (req: FastifyRequest) => {
         try {
-          const fields = requestFields(req, ep.method);
-          const t = now();
-          if ('open' in entry) return await entry.open(server, { fields, now: t, address: req.ip });
-          const player = authenticate(server, fields, t);
-          const preq: PlayerRequest = { fields, now: t, address: req.ip, player };
-          return await entry.player(server, preq);
+          const body = answer(req);
+          return body instanceof Promise ? body.catch(refused) : body;
         } catch (e) {
-          if (e instanceof Refusal) return refusal(e.code, e.message);
-          throw e;
+          return refused(e);
         }
       },
     });

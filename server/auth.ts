@@ -6,9 +6,12 @@
 // HMAC-SHA256 over what they grant, keyed with the server's ticket key; each is accepted
 // for a limited time. A game-login token is 32 random bytes; the database keeps only its
 // SHA-256, so a copy of the file holds no usable token. Sessions in use are kept in
-// memory beside the database (`SessionCache`).
+// memory beside the database (`SessionCache`). Signatures of the shared protocol are
+// digested with node:crypto's MD5 (`nodeMd5`).
 
+import * as crypto from 'node:crypto';
 import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import type { Digest } from '../src/protocol/sign.ts';
 import type { PlayerRow } from './store.ts';
 
 const SCRYPT_N = 16384;
@@ -93,6 +96,13 @@ export function newToken(): string {
 export function tokenHash(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
+
+/**
+ * The MD5 that request and reply signatures are digested with on the server: node:crypto's,
+ * in one call where the runtime has it (Node 20.12 on), else through a Hash object.
+ */
+export const nodeMd5: Digest =
+  typeof crypto.hash === 'function' ? (text) => crypto.hash('md5', text, 'hex') : (text) => createHash('md5').update(text, 'utf8').digest('hex');
 
 // ------------------------------------------------------------------ the session cache
 

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { nodeMd5 } from '../../server/auth';
+import { format } from '../framework/extend';
+import { md5 } from '../framework/md5';
 import {
   fillTemplate,
   sameSignature,
+  SERVER_TIME_SIGN,
   sign,
   signArchiveDelete,
   signArchiveQuery,
@@ -11,14 +15,15 @@ import {
   signRank,
   signServerTime,
   SIGNING_TEMPLATES,
+  useDigest,
 } from './sign';
+import { valueText, type WireValue } from './wire';
 
 // A fixture key of the settings' shape (23 printable characters), not a real one.
 const KEY = 'Test-Key_0123456789.abc';
 
-describe('message signatures', () => {
-  // Digests pinned from an independent MD5 of the upper-cased, component-encoded text.
-  it.each<[string, () => string, string]>([
+// Digests pinned from an independent MD5 of the upper-cased, component-encoded text.
+const PINNED: [string, () => string, string][] = [
     ['archive delete, nothing between "=" and "&"', () => signArchiveDelete(KEY), '58097775B5A138BC1792B537324428D6'],
     ['nickname as typed, Chinese and "%"', () => signNick(100234, '云中鹤%', KEY), '85722F309965D7CCD71C50F00669107A'],
     ['server time', () => signServerTime(1767225600000, KEY), '507DAAFFCB977551CD382C2D22900968'],
@@ -29,8 +34,41 @@ describe('message signatures', () => {
       () => signRank({ type: 3, level: 12, exp: 4500, mine: 7, yao: 2, mo: 0, gui: 0 }, KEY),
       '40FC4CA17102F1840248325B46BC1AF4',
     ],
-  ])('%s', (_what, make, digest) => {
+];
+
+describe('message signatures', () => {
+  afterEach(() => useDigest(md5));
+
+  it.each(PINNED)('%s', (_what, make, digest) => {
     expect(make()).toBe(digest);
+  });
+
+  it.each(PINNED)("%s, digested by the server's MD5", (_what, make, digest) => {
+    useDigest(nodeMd5);
+    expect(make()).toBe(digest);
+  });
+
+  it('digests with the MD5 it is given, and forgets signatures made with another', () => {
+    const time = 1767225600000;
+    const before = signServerTime(time, KEY);
+    useDigest((text) => `md5 of ${text.length}`);
+    expect(signServerTime(time, KEY)).toBe('MD5 OF 52');
+    useDigest(md5);
+    expect(signServerTime(time, KEY)).toBe(before);
+  });
+
+  it('signs the server time afresh whenever the time or the key differs from the last one', () => {
+    const calls: [WireValue, string][] = [
+      [1767225600000, KEY],
+      [1767225600000, KEY],
+      [1767225600000, 'other-key'],
+      [1767225600001, 'other-key'],
+      [1767225600000, KEY],
+      ['1767225600000', KEY],
+      [undefined, KEY],
+      [null, KEY],
+    ];
+    for (const [time, key] of calls) expect(signServerTime(time, key)).toBe(sign(SERVER_TIME_SIGN, [time], key));
   });
 
   it('fills the archive-delete template with an empty archive', () => {
@@ -50,6 +88,20 @@ describe('message signatures', () => {
   it('fills a placeholder that a value brought in with the next value, as every text of the game', () => {
     expect(fillTemplate(SIGNING_TEMPLATES.nick, [7, 'a{?}b', KEY])).toBe(`uid=7&nick=a${KEY}b&key={?}`);
     expect(signNick(7, 'a{?}b', KEY)).toBe(signNick(7, `a${KEY}b`, '{?}'));
+  });
+
+  // the game's text format itself is the reference: every fill must give what it gives
+  it.each<[string, string, WireValue[]]>([
+    ['plain values', 'a={?}&b={?}&key={?}', [1, 'x y', 'K']],
+    ['braces and "?" inside values', 'a={?}&b={?}&key={?}', ['{', '?}', '{"a":{"b":1}}?']],
+    ['a value ending in "{?"', 'a={?}&b={?}', ['x{?', '}y']],
+    ['a placeholder brought in by a value', 'a={?}&b={?}&c={?}', ['{?}', 'P', 'Q']],
+    ['touching placeholders a value pair joins into one', '{?}{?}{?}', ['{', '?}', 'Z']],
+    ['a "?}" in the template after a value', '{?}?}{?}', ['{', 'Z']],
+    ['a "{" in the template before a value', 'x{{?}&{?}', ['?}', 'Z']],
+    ['a placeholder at both ends', '{?}={?}', ['a', 'b']],
+  ])('fills %s exactly as the text format does', (_what, template, values) => {
+    expect(fillTemplate(template, values)).toBe(format(template, ...values.map(valueText)));
   });
 
   it('writes whole numbers in plain decimal and an absent value as "undefined"', () => {

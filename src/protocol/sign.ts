@@ -2,8 +2,9 @@
 // values and then the request-signing key, component-encoded, upper-cased and digested
 // to 32 upper-case hexadecimal MD5 digits.
 //
-// Pure functions: shared by the client and the local server. The key is always passed
-// in by the caller (it is a setting and never lives in code).
+// Shared by the client and the local server; each result depends on its arguments only
+// (the MD5 may be swapped for the platform's own, `useDigest`, which digests alike). The
+// key is always passed in by the caller (it is a setting and never lives in code).
 
 import { format } from '../framework/extend';
 import { md5 } from '../framework/md5';
@@ -42,6 +43,30 @@ export const SIGNING_TEMPLATES: Readonly<Record<SignedMessage, string>> = {
 
 const PLACEHOLDER = '{?}';
 
+/** A template cut at its placeholders, made once per template. */
+interface Compiled {
+  /** the texts around the placeholders: one more than there are placeholders */
+  readonly parts: readonly string[];
+  /**
+   * True when no part holds "{", "?" or "}" and no two placeholders touch: then a "{?}"
+   * can only arise inside one value, and values without one fill the placeholders in order.
+   */
+  readonly plain: boolean;
+}
+
+const compiled = new Map<string, Compiled>();
+
+function compile(template: string): Compiled {
+  let c = compiled.get(template);
+  if (!c) {
+    const parts = template.split(PLACEHOLDER);
+    const plain = parts.every((part, i) => !/[{?}]/.test(part) && (part !== '' || i === 0 || i === parts.length - 1));
+    c = { parts, plain };
+    compiled.set(template, c);
+  }
+  return c;
+}
+
 /**
  * The template filled with the values by the game's text format: each value, written as
  * it is sent, replaces the first "{?}" that the earlier values left, so a "{?}" inside a
@@ -49,16 +74,36 @@ const PLACEHOLDER = '{?}';
  * exactly one value per placeholder of its own.
  */
 export function fillTemplate(template: string, values: readonly WireValue[]): string {
-  const slots = template.split(PLACEHOLDER).length - 1;
-  if (slots !== values.length) {
-    throw new Error(`signing template ${template} takes ${slots} values, got ${values.length}`);
+  const { parts, plain } = compile(template);
+  if (parts.length - 1 !== values.length) {
+    throw new Error(`signing template ${template} takes ${parts.length - 1} values, got ${values.length}`);
   }
-  return format(template, ...values.map(valueText));
+  let out = parts[0]!;
+  for (let i = 0; i < values.length; i++) {
+    const text = valueText(values[i]);
+    if (!plain || text.includes(PLACEHOLDER)) return format(template, ...values.map(valueText));
+    out += text + parts[i + 1]!;
+  }
+  return out;
+}
+
+/** Hexadecimal MD5 (either case) of a text's UTF-8 bytes. */
+export type Digest = (text: string) => string;
+
+let digest: Digest = md5;
+
+/**
+ * Sets the MD5 that signatures are digested with. The portable one serves by default;
+ * the server gives its platform's own, which digests the same bytes faster.
+ */
+export function useDigest(d: Digest): void {
+  digest = d;
+  lastServerTime = undefined;
 }
 
 /** 32 upper-case hex digits of MD5 over the component-encoded, upper-cased text. */
 export function signText(text: string): string {
-  return md5(componentEncode(text).toUpperCase()).toUpperCase();
+  return digest(componentEncode(text).toUpperCase()).toUpperCase();
 }
 
 /** The signature of a message: its template filled with the values and then the key. */
@@ -96,9 +141,15 @@ export function signArchiveDelete(key: string): string {
   return sign(ARCHIVE_DELETE_SIGN, [''], key);
 }
 
+/** The last server-time signature made: a busy server answers many time requests in one millisecond. */
+let lastServerTime: { readonly time: WireValue; readonly key: string; readonly signature: string } | undefined;
+
 /** Server-time reply: over its time. */
 export function signServerTime(time: WireValue, key: string): string {
-  return sign(SERVER_TIME_SIGN, [time], key);
+  if (lastServerTime && lastServerTime.time === time && lastServerTime.key === key) return lastServerTime.signature;
+  const signature = sign(SERVER_TIME_SIGN, [time], key);
+  lastServerTime = { time, key, signature };
+  return signature;
 }
 
 /** Archive-query reply: over the archive text. */

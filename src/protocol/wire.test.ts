@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { componentEncode, encodePairs, getUrl, isCacheBuster, parseWire, postBody, splitTarget, WireError } from './wire';
+import { componentEncode, encodePairs, getUrl, isCacheBuster, parseWire, postBody, splitTarget, valueText, WireError, type WireValue } from './wire';
 
 describe('wire form', () => {
   it.each<[string, string]>([
@@ -53,5 +53,81 @@ describe('wire form', () => {
   it('reads an empty text as no fields and a bare "+" as itself', () => {
     expect(parseWire('').size).toBe(0);
     expect(parseWire('a=1+2').get('a')).toBe('1+2');
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['an empty value', 'a=&b=2', [['a', ''], ['b', '2']]],
+    ['an empty last value', 'a=1&b=', [['a', '1'], ['b', '']]],
+    ['an empty name', '=1', [['', '1']]],
+    ['a "+" and its escape', 'a=+%2B+&b=%2b', [['a', '+++'], ['b', '+']]],
+    ['an escaped "%" decoded once', 'a=%2525&b=%25', [['a', '%25'], ['b', '%']]],
+    ['escaped "&" and "="', 'a=x%26y%3Dz', [['a', 'x&y=z']]],
+    ['a bare "=" inside the value', 'a=b=c', [['a', 'b=c']]],
+    ['escapes in a name', 'n%61me=v&%E4%BF%AE=1', [['name', 'v'], ['修', '1']]],
+    ['a four-byte character', 'a=%F0%9F%98%80', [['a', '😀']]],
+    ['an escaped space, and "+" kept apart from it', 'a=%20+', [['a', ' +']]],
+  ])('reads %s', (_what, text, pairs) => {
+    expect([...parseWire(text)]).toEqual(pairs);
+  });
+
+  it.each<[string, string]>([
+    ['a name given twice apart', 'a=1&b=2&a=3'],
+    ['a name given twice, once escaped', 'a=1&%61=2'],
+    ['a cache-buster given twice', 'ts1=1&ts1=1'],
+    ['an empty pair at the end', 'a=1&'],
+    ['an empty pair at the start', '&a=1'],
+    ['an empty pair between', 'a=1&&b=2'],
+    ['a pair without "=" before one with', 'a&b=1'],
+    ['a lone "%"', 'a=%'],
+    ['a "%" with one digit', 'a=%2'],
+    ['a "%" with no hexadecimal digits', 'a=%G1'],
+    ['a malformed escape in a name', '%zz=1'],
+    ['a cut UTF-8 sequence', 'a=%E4%BF'],
+    ['an overlong UTF-8 form', 'a=%C0%AF'],
+    ['an escaped lone surrogate', 'a=%ED%A0%80'],
+  ])('refuses %s', (_what, text) => {
+    expect(() => parseWire(text)).toThrow(WireError);
+  });
+
+  it.each<[string, boolean]>([
+    ['ts1', true],
+    ['ts1798725705987', true],
+    ['ts', false],
+    ['tsx', false],
+    ['ts1a', false],
+    ['ts-1', false],
+    ['xts1', false],
+    ['TS1', false],
+    ['ts\uFF11', false],
+  ])('takes %j for a cache-buster name: %s', (name, is) => {
+    expect(isCacheBuster(JSON.parse(`"${name}"`) as string)).toBe(is);
+  });
+
+  it.each<[WireValue, string]>([
+    [0, '0'],
+    [-0, '0'],
+    [-5, '-5'],
+    [1798725705987, '1798725705987'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    [-Number.MAX_SAFE_INTEGER, '-9007199254740991'],
+    [999999999999999900000, '999999999999999868928'],
+    [1e21, '1000000000000000000000'],
+    [-1e21, '-1000000000000000000000'],
+    [2 ** 80, '1208925819614629174706176'],
+    [1.5, '1.5'],
+    [undefined, 'undefined'],
+    [null, 'null'],
+    [true, 'true'],
+  ])('writes %j as %s', (value, text) => {
+    expect(valueText(value)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    ['\uDC00x', '%EF%BF%BDx'],
+    ['x\uD800', 'x%EF%BF%BD'],
+    ['\uDC00\uD800', '%EF%BF%BD%EF%BF%BD'],
+    ['\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('encodes %s with lone surrogates replaced and pairs kept', (raw, encoded) => {
+    expect(componentEncode(JSON.parse(`"${raw}"`) as string)).toBe(encoded);
   });
 });

@@ -20,7 +20,9 @@ export const CACHE_BUSTER_PREFIX = 'ts';
  */
 export function valueText(value: WireValue): string {
   if (value === undefined) return 'undefined';
-  if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value).toString();
+  // a safe integer's own text is its exact plain decimal; a larger one is written exactly
+  // as the double it is
+  if (typeof value === 'number' && Number.isInteger(value)) return Number.isSafeInteger(value) ? String(value) : BigInt(value).toString();
   return String(value);
 }
 
@@ -34,7 +36,11 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * what encodeURIComponent does.
  */
 export function componentEncode(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  }
 }
 
 /** The pairs as "name=value&name=value", each name and value component-encoded. */
@@ -50,8 +56,17 @@ export function cacheBusterPair(nowMs: number): [string, string] {
 
 /** True for the name of a cache-buster pair, which carries no request field. */
 export function isCacheBuster(name: string): boolean {
-  return /^ts\d+$/.test(name);
+  const start = CACHE_BUSTER_PREFIX.length;
+  if (name.length <= start || !name.startsWith(CACHE_BUSTER_PREFIX)) return false;
+  for (let i = start; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    if (c < DIGIT_0 || c > DIGIT_9) return false;
+  }
+  return true;
 }
+
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
 
 /** The address of a GET: address, "?", the encoded pairs and the cache-buster pair last. */
 export function getUrl(address: string, pairs: readonly WirePair[], nowMs: number): string {
@@ -78,19 +93,26 @@ export class WireError extends Error {
  */
 export function parseWire(text: string): Map<string, string> {
   const fields = new Map<string, string>();
-  if (text === '') return fields;
-  for (const part of text.split('&')) {
-    const eq = part.indexOf('=');
-    if (eq < 0) throw new WireError('a request pair has no "="');
-    const name = decodeOnce(part.slice(0, eq));
-    const value = decodeOnce(part.slice(eq + 1));
-    if (fields.has(name)) throw new WireError(`the field ${name} is given twice`);
-    fields.set(name, value);
+  const end = text.length;
+  if (end === 0) return fields;
+  // one pass over the text: each pair runs from `start` to the next "&" or the end
+  for (let start = 0; start <= end; ) {
+    let amp = text.indexOf('&', start);
+    if (amp < 0) amp = end;
+    const eq = text.indexOf('=', start);
+    if (eq < 0 || eq > amp) throw new WireError('a request pair has no "="');
+    const name = decodeOnce(text.slice(start, eq));
+    const count = fields.size;
+    // a name given before leaves the count as it was
+    if (fields.set(name, decodeOnce(text.slice(eq + 1, amp))).size === count) throw new WireError(`the field ${name} is given twice`);
+    start = amp + 1;
   }
   return fields;
 }
 
+/** Only an escape changes a text in decoding, so a text without "%" is its own value. */
 function decodeOnce(text: string): string {
+  if (!text.includes('%')) return text;
   try {
     return decodeURIComponent(text);
   } catch {

@@ -335,6 +335,10 @@ describe('buyResult', () => {
     ['a good reply replaces the card and keeps a zero total', { code: 0, data: { monthCard: 999, money: 0 } }, 999, 30, 1],
     ['a good reply without a card keeps it', { code: 0, data: { money: 60 } }, 111, 60, 1],
     ['a refused reply changes nothing', { code: 3, data: { monthCard: 999, money: 60 } }, 111, 30, 0],
+    ['numbers sent as text are taken', { code: 0, data: { monthCard: '999', money: '60' } as unknown as SyncPayData }, 999, 60, 1],
+    ['a true or a list is no number and keeps the old one', { code: 0, data: { monthCard: true, money: [60] } as unknown as SyncPayData }, 111, 30, 1],
+    ['an endless value keeps the old one', { code: 0, data: { monthCard: 'Infinity', money: Infinity } as unknown as SyncPayData }, 111, 30, 1],
+    ['a reply without data keeps both', { code: 0 } as unknown as { code: number; data: SyncPayData }, 111, 30, 1],
   ])('after a success, 2 s later, %s', (_what, reply, card, money, reds) => {
     const heard = recordEvents('JunkRed');
     ms.CityMgr.buyResult(true, '100', 3000);

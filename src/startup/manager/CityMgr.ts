@@ -6,6 +6,7 @@
 // purchase result.
 
 import { ms } from '../../framework/ms';
+import { takePayState } from '../../framework/pay';
 import { after } from '../../kit/runtime';
 
 
@@ -291,8 +292,9 @@ const SYNC_DELAY = 2000;
 
 /**
  * The host application's purchase result. A success toasts, then after 2 s fetches the
- * payment state: a good reply replaces the card end time and the total paid (a missing or
- * zero value keeps the old one) and refreshes the red dots. `id` and `price` are not read.
+ * payment state: a good reply replaces the card end time and the total paid by the
+ * session's one rule (a missing, zero or non-number value keeps the old one) and
+ * refreshes the red dots. `id` and `price` are not read.
  */
 export function buyResult(ok: boolean, id?: unknown, price?: unknown): void {
   void id;
@@ -305,10 +307,7 @@ export function buyResult(ok: boolean, id?: unknown, price?: unknown): void {
   after(SYNC_DELAY, () => {
     ms.http.syncpay((err, reply) => {
       if (err || !reply || reply.code !== 0) return;
-      const monthCard = Number(reply.data?.monthCard);
-      const money = Number(reply.data?.money);
-      if (monthCard) ms.mem.monthCard = monthCard;
-      if (money) ms.mem.money = money;
+      takePayState(reply.data);
       ms.noti.emit(ms.noti.eventType.JunkRed);
     });
   });
