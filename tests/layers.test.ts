@@ -98,6 +98,11 @@ const RULES: readonly string[] = [
   'src/game/module/Rank/rank.ts',
   'src/game/module/Achieve/achieve.ts',
   'src/game/module/Share/share.ts',
+  'src/game/module/Lianqi/forge.ts',
+  'src/game/module/Lianqi/refine.ts',
+  'src/game/module/Lianqi/store.ts',
+  'src/game/module/Qidan/qidan.ts',
+  'src/game/module/Xunyou/xunyou.ts',
 ];
 
 function lines(found: readonly Import[]): string[] {

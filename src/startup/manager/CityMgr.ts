@@ -284,6 +284,59 @@ export function gainLiandan(): void {
   ms.DataMgr.set(`${LIANDAN}.time`, start + spent);
 }
 
+/** The most batches the queue holds: the furnace and eight waiting slots. */
+export const LIANDAN_QUEUE_MAX = 9;
+/** Seconds the refund toast stays. */
+const REFUND_TOAST_SECONDS = 4;
+
+function liandanQueue(): LiandanQueueEntry[] {
+  const queue = ms.DataMgr.get<unknown>(`${LIANDAN}.queue`);
+  return Array.isArray(queue) ? (queue as LiandanQueueEntry[]) : [];
+}
+
+/**
+ * Queues a batch of recipe id with its cut in seconds and its yield percent. A batch
+ * entering an empty furnace starts now; behind a running one it starts when the batches
+ * ahead are done (finished ones are settled first, so a batch never inherits their
+ * waiting time). The caller has paid the materials; a full queue takes nothing.
+ */
+export function addLiandan(id: number, time: number, rate: number): void {
+  if (liandanQueue().length >= LIANDAN_QUEUE_MAX) return;
+  if (liandanQueue().length === 0) ms.DataMgr.set(`${LIANDAN}.time`, ms.mem.time);
+  else {
+    gainLiandan();
+    if (liandanQueue().length === 0) ms.DataMgr.set(`${LIANDAN}.time`, ms.mem.time);
+  }
+  ms.DataMgr.set(`${LIANDAN}.queue`, [...liandanQueue(), { id, time, rate }]);
+}
+
+/**
+ * Cancels batch index (0 the one in the furnace, k waiting slot k) and refunds its
+ * recipe's materials in full, with a toast of what came back; the time already brewed is
+ * lost. Cancelling the head restarts the next batch from now. A finished batch that was
+ * not yet settled is refunded like any other. No entry at index: nothing happens.
+ */
+export function reduceLiandan(index: number): void {
+  const queue = liandanQueue();
+  if (!Number.isInteger(index) || index < 0 || index >= queue.length) return;
+  const entry = queue[index]!;
+  const recipe = ms.ConfigMgr.getById('Liandan', typeof entry === 'number' ? entry : entry.id);
+  ms.DataMgr.set(`${LIANDAN}.queue`, queue.filter((_, k) => k !== index));
+  if (recipe) {
+    const refund: Record<string, number> = {};
+    const parts: string[] = [];
+    recipe.CostThings.forEach((thing, k) => {
+      const count = Number(recipe.CostCounts[k]) || 0;
+      refund[thing] = (refund[thing] ?? 0) + count;
+      parts.push(`${ms.ThingMgr.getName(thing)}*${count}`);
+    });
+    ms.ThingMgr.addItem(refund);
+    ms.common.toastUp(`返回材料：${parts.join('，')}`, REFUND_TOAST_SECONDS);
+  }
+  if (index === 0) ms.DataMgr.set(`${LIANDAN}.time`, ms.mem.time);
+  gainLiandan();
+}
+
 // ---------------------------------------------------------------------------------------
 // Host purchase result
 

@@ -7,6 +7,7 @@
 
 import { ms } from '../../framework/ms';
 import type { PayloadOf } from '../../framework/notification';
+import { effectOf } from './richRecord';
 
 /** A thing identifier, as a number or its decimal text. */
 export type ThingId = number | string;
@@ -372,8 +373,5 @@ export function getItemByType(type: number): Package {
  * per spirit grade (e 7, f 15, cf 1 gives ⌈8.05⌉ = 9).
  */
 export function getRichEffcet(record: Pick<RichItem, 'e' | 'f'> & { cf?: number }): number {
-  const e = Number(record.e) || 0;
-  const percent = (Number(record.cf) || 0) * (Number(record.f) || 0);
-  // f may be a fraction, so the product goes through the float route of the shared helper
-  return ms.util.exactCeil((e * (100 + percent)) / 100);
+  return effectOf(record);
 }
