@@ -52,9 +52,7 @@ describe('the alchemy hall in Chromium', () => {
     await byName(page, 'toggle2').click();
     await byName(page, 'nodLianqiPage').waitFor({ state: 'visible' });
     await screenshot(page, 'alchemy-3-forge-tab');
-    // the forge page's own layer lies over the tab's top row in the page; the game's hit
-    // test gives the touch to the key, so the click goes to its place as it stands
-    await byName(page, 'btnTravel').click({ force: true });
+    await byName(page, 'btnTravel').click();
     const roam = byName(page, 'pnlXunyou');
     await roam.waitFor();
     await expect.poll(() => roam.locator('[data-name="lblCost"]').textContent()).toMatch(/^消耗:.+×\d+$/);
@@ -69,7 +67,7 @@ describe('the alchemy hall in Chromium', () => {
     await roam.locator('[data-name="btnCancel"]').click();
     await roam.waitFor({ state: 'detached' });
     // the tab's other way leads to the forged-item store
-    await byName(page, 'btnPackage').click({ force: true });
+    await byName(page, 'btnPackage').click();
     await byName(page, 'pnlLianqiPackage').waitFor({ timeout: 5_000 });
     expect(errors).toEqual([]);
     await page.close();

@@ -37,8 +37,7 @@ describe('the forged-item store in Chromium', () => {
     await byName(page, 'toggle2').click();
     const packageKey = byName(page, 'btnPackage');
     await packageKey.waitFor({ state: 'visible' });
-    // the forge page lies over the hall's key row in the page's own layering; the game's hit test decides
-    await packageKey.click({ force: true });
+    await packageKey.click();
     const store = byName(page, 'pnlLianqiPackage');
     await store.waitFor();
     await expect.poll(() => store.locator('[data-name="lblTitle"]').textContent()).toBe('装备库(2/50)');

@@ -8,6 +8,7 @@ import {
   kindOf,
   lianqiKey,
   newBlueprint,
+  recordLines,
   scaledBounds,
   scoreOf,
   skillLine,
@@ -15,6 +16,7 @@ import {
   type RecordKind,
 } from './richRecord';
 import type { LianqiCfgRow } from './tables';
+import { format } from '../../framework/extend';
 
 /** A forging row with every range at [0, 1]; each case sets the columns it is about. */
 function row(over: Partial<LianqiCfgRow> = {}): LianqiCfgRow {
@@ -154,5 +156,30 @@ describe('the skill line', () => {
     ['no row', undefined, ''],
   ])('%s', (_what, skill, line) => {
     expect(skillLine(skill)).toBe(line);
+  });
+});
+
+describe('the detail lines', () => {
+  const cfg = { Text: '伤害提高{?}%，持续%', CD: 1.5 };
+  it.each<[string, number | string, boolean, string]>([
+    ['a weapon with its spirit', 6, true, '伤害：120<color=#FFFF00>(附灵+18)</color>    攻击频率：1.5秒/次'],
+    ['a weapon\'s base damage, its spirit left out', 6, false, '伤害：120    攻击频率：1.5秒/次'],
+    ['an armour with its spirit, the type as text', '7', true, '护甲：120<color=#FFFF00>(附灵+18)</color>'],
+    ['an enhancer with its spirit after the first %', 5, true, '效果：伤害提高120%<color=#FFFF00>(附灵+18%)</color>，持续%'],
+    ['an enhancer\'s base effect', 5, false, '效果：伤害提高120%，持续%'],
+  ])('%s', (_what, type, spirit, effect) => {
+    const lines = recordLines(type, { e: 120, f: 5, cf: 3, n: 100, cn: 40, j: 7 }, cfg, null, format, spirit);
+    expect(lines).toEqual([effect, expect.stringMatching(/^附灵：每阶提高5%的基础/), '耐久值：40/100', '坚固值：7', '']);
+  });
+
+  it('reads an enhancer text without "%" with no bonus, and a missing forging row as empty', () => {
+    expect(recordLines(5, { e: 2, f: 1, cf: 2, n: 9, j: 1 }, { Text: '攻击+{?}', CD: 0 }, null, format, true)[0]).toBe('效果：攻击+2');
+    expect(recordLines(6, { e: 2, f: 1, n: 9, j: 1 }, null, { Name: '破甲', Text: '无视护甲' }, format)).toEqual([
+      '伤害：2    攻击频率：0秒/次',
+      '附灵：每阶提高1%的基础伤害',
+      '耐久值：0/9',
+      '坚固值：1',
+      '破甲：无视护甲',
+    ]);
   });
 });

@@ -16,6 +16,8 @@
 //   spiritShare(record)                  → ⌈e × cf × f / 100⌉ (the store's spirit bonus)
 //   scoreOf(values, row, kind)           → the refine page's score
 //   skillLine(skillRow)                  → "Name：Text", '' without a row
+//   recordLines(type, record, cfg, skill, format, spirit?)
+//                                        → the five detail lines (store, loadout)
 // `ThingMgr.getRichEffcet` is `effectOf`.
 
 import { exactValue, percentCeil, ratioCeil } from '../../framework/util';
@@ -224,4 +226,49 @@ export function scoreOf(values: Pick<RichItem, 'e' | 'f' | 'n' | 'j' | 's'>, row
 /** The shown line of a special skill: its `Name`, "：" and its `Text`; '' without a row. */
 export function skillLine(skill: Pick<LianqiSkillCfgRow, 'Name' | 'Text'> | null | undefined): string {
   return skill ? `${skill.Name}：${skill.Text}` : '';
+}
+
+/** The text formatter the detail lines are written with (`format` of the framework). */
+export type Format = (text: string, ...args: unknown[]) => string;
+
+/** What the detail lines read of a record. */
+export type DetailValues = Pick<RichItem, 'e' | 'f' | 'n' | 'j'> & { cn?: number | undefined; cf?: number | undefined };
+
+const BONUS = '<color=#FFFF00>(附灵+{?})</color>';
+const BONUS_PERCENT = '<color=#FFFF00>(附灵+{?}%)</color>';
+
+/**
+ * The five detail lines of a forged record of `Item.Type` `type`: the effect (an
+ * enhancer's forging `Text` with `e`, a weapon's damage and attack interval, an armour's
+ * armour), the spirit's rate per grade, durability, solidity and the skill line. With
+ * `spirit`, an infused spirit's share follows the effect value in rich text (for an
+ * enhancer, after the first "%" of its text); without, the base values stand alone.
+ */
+export function recordLines(
+  type: number | string,
+  record: DetailValues,
+  cfg: Pick<LianqiCfgRow, 'Text' | 'CD'> | null,
+  skill: Pick<LianqiSkillCfgRow, 'Name' | 'Text'> | null,
+  format: Format,
+  spirit = false,
+): [string, string, string, string, string] {
+  const e = Number(record.e) || 0;
+  const infused = spirit && (Number(record.cf) || 0) > 0;
+  const share = infused ? spiritShare(record) : 0;
+  const kind = kindOf(type);
+  let effect: string;
+  let rate: string;
+  if (kind === 'enhancer') {
+    effect = '效果：' + format(cfg?.Text ?? '', e);
+    const at = effect.indexOf('%');
+    if (infused && at >= 0) effect = effect.slice(0, at + 1) + format(BONUS_PERCENT, share) + effect.slice(at + 1);
+    rate = format('附灵：每阶提高{?}%的基础效果', record.f);
+  } else if (kind === 'weapon') {
+    effect = '伤害：' + e + (infused ? format(BONUS, share) : '') + format('    攻击频率：{?}秒/次', cfg?.CD ?? 0);
+    rate = format('附灵：每阶提高{?}%的基础伤害', record.f);
+  } else {
+    effect = '护甲：' + e + (infused ? format(BONUS, share) : '');
+    rate = format('附灵：每阶提高{?}%的基础护甲', record.f);
+  }
+  return [effect, rate, format('耐久值：{?}/{?}', record.cn ?? 0, record.n), '坚固值：' + record.j, skillLine(skill)];
 }

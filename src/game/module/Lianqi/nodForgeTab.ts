@@ -3,9 +3,10 @@
 // `refresh()` on every switch to tab 2, `onStartLianqi()` on `StartLianqi` and
 // `onEquipGain()` on `EquipGain`; it keeps the page active only while tab 2 is selected,
 // and its own keys "btnTravel" and "btnPackage" stay on the page's top row. This tab adds
-// "btnInfo" (the forging help) to that row, the lock label `lblLock` and the forge page
-// `nodLianqi`: the forge state button `btnLianqiState` with its countdown, the
-// enhancer blueprints, the weapon and armour blueprints and the artifact spirits by grade.
+// "btnInfo" (the forging help) to that row and, in its box below the row, the lock label
+// `lblLock` and the forge page `nodLianqi`: the forge state button `btnLianqiState` with
+// its countdown, the enhancer blueprints, the weapon and armour blueprints and the
+// artifact spirits by grade.
 
 import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
@@ -19,7 +20,7 @@ import { ms } from '../../../framework/ms';
 import { ITEM_QILING, PNL_LIANQI_HELP } from '../../../framework/names';
 import { FONT, makeKey, STYLE } from '../Common/popup';
 import { makeRowList } from '../City/rowList';
-import { setForgeTab, type ForgeTab } from '../Qidan/forgeTab';
+import { KEY_ROW_H, setForgeTab, type ForgeTab } from '../Qidan/forgeTab';
 import { TEXT_CANCEL_ASK, TEXT_CANCEL_TITLE, type BlueprintEntry } from './forge';
 import { applyCancel, applyCollect, blueprintLists, clickAction, jobState, now, readJob, unlocked } from './forgeApply';
 import { buildItemPaperEquip, buildItemPaperFuzhuan, ITEM_PAPER_SIZE, itemPaperEquip } from './itemPaper';
@@ -134,17 +135,18 @@ export class nodForgeTab extends Component implements ForgeTab {
 }
 registerComponent('nodForgeTab', nodForgeTab);
 
-/** The tab's content on the hall's page: the hall's keys keep the top row. */
+/** The tab on the hall's page: its help key on the page's key row, its content in a box below that row. */
 export function buildForgeTab(page: Node): nodForgeTab {
   const w = page.width;
-  const h = page.height;
+  const h = page.height - KEY_ROW_H;
   // built apart and added last, so the tab loads with all its parts in place
-  const root = makeNode('nodForgeTab', null, { w, h });
+  const root = makeNode('nodForgeTab', null, { y: -KEY_ROW_H / 2, w, h });
   const ctl = root.addComponent(nodForgeTab);
   const click = (e: ClickEvent): void => ctl.onClick(e);
-  const keysY = h / 2 - 40;
-  makeKey('btnInfo', root, { x: w / 2 - 75, y: keysY, w: 120, h: 64, text: '说明' }, click);
-  ctl.lblLock = makeLabel('lblLock', root, '合体期(一层)解锁', { w: w - 60, h: 80, size: FONT.title, color: STYLE.title, align: 'center', overflow: 'shrink' }).node;
+  makeKey('btnInfo', page, { x: w / 2 - 75, y: page.height / 2 - KEY_ROW_H / 2, w: 120, h: 64, text: '说明' }, click);
+  // the key row's middle, above this box
+  const keysY = h / 2 + KEY_ROW_H / 2;
+  ctl.lblLock = makeLabel('lblLock', root, '合体期(一层)解锁', { y: KEY_ROW_H / 2, w: w - 60, h: 80, size: FONT.title, color: STYLE.title, align: 'center', overflow: 'shrink' }).node;
   const page2 = makeNode('nodLianqi', root, { w, h, active: false });
   ctl.nodLianqi = page2;
 

@@ -6,7 +6,7 @@
 
 import { format } from '../../../framework/extend';
 import { dealNumShow, exactValue, ratioFloor } from '../../../framework/util';
-import { FORGED_TYPE, kindOf, MAX_FORGED, skillLine, spiritShare } from '../../../startup/manager/richRecord';
+import { FORGED_TYPE, MAX_FORGED, recordLines } from '../../../startup/manager/richRecord';
 import type { RichItem } from '../../../startup/manager/ThingMgr';
 import type { ItemRow, LianqiCfgRow, LianqiSkillCfgRow } from '../../../startup/manager/tables';
 
@@ -82,17 +82,6 @@ export interface DetailLines {
   fuling: string;
 }
 
-const BONUS = '<color=#FFFF00>(附灵+{?})</color>';
-const BONUS_PERCENT = '<color=#FFFF00>(附灵+{?}%)</color>';
-
-/** The enhancer's effect text with `e`, its first "%" followed by the spirit bonus when there is one. */
-function enhancerEffect(text: string, e: number, cf: number, bonus: number): string {
-  const line = '效果：' + format(text, e);
-  if (cf <= 0) return line;
-  const at = line.indexOf('%');
-  return at < 0 ? line : line.slice(0, at + 1) + format(BONUS_PERCENT, bonus) + line.slice(at + 1);
-}
-
 /** The detail pane of a record of kind row `item`, its forging row `cfg` and its skill row. */
 export function detailLines(
   record: RichItem,
@@ -101,31 +90,8 @@ export function detailLines(
   skill: Pick<LianqiSkillCfgRow, 'Name' | 'Text'> | null,
 ): DetailLines {
   const cf = Number(record.cf) || 0;
-  const e = Number(record.e) || 0;
-  const b = spiritShare(record);
-  const bonus = cf > 0 ? format(BONUS, b) : '';
-  const kind = kindOf(item.Type);
-  let effect1: string;
-  let effect2: string;
-  if (kind === 'enhancer') {
-    effect1 = enhancerEffect(cfg?.Text ?? '', e, cf, b);
-    effect2 = format('附灵：每阶提高{?}%的基础效果', record.f);
-  } else if (kind === 'weapon') {
-    effect1 = '伤害：' + e + bonus + format('    攻击频率：{?}秒/次', cfg?.CD ?? 0);
-    effect2 = format('附灵：每阶提高{?}%的基础伤害', record.f);
-  } else {
-    effect1 = '护甲：' + e + bonus;
-    effect2 = format('附灵：每阶提高{?}%的基础护甲', record.f);
-  }
-  return {
-    name: item.Name,
-    effect1,
-    effect2,
-    effect3: format('耐久值：{?}/{?}', record.cn ?? 0, record.n),
-    effect4: '坚固值：' + record.j,
-    effect5: skillLine(skill),
-    fuling: cf > 0 ? format('器灵{?}阶', cf) : '注灵',
-  };
+  const [effect1, effect2, effect3, effect4, effect5] = recordLines(item.Type, record, cfg, skill, format, true);
+  return { name: item.Name, effect1, effect2, effect3, effect4, effect5, fuling: cf > 0 ? format('器灵{?}阶', cf) : '注灵' };
 }
 
 // ------------------------------------------------------------------ repair

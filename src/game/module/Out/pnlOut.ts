@@ -9,10 +9,9 @@ import { Component } from '../../../kit/Component';
 import type { Node } from '../../../kit/Node';
 import { registerComponent } from '../../../kit/registry';
 import { instantiate, registerPrefab, type Prefab } from '../../../kit/resources';
-import { makeNode, makeStackView, type Place } from '../../../kit/ui';
+import { makeStackView, type Place } from '../../../kit/ui';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Toggle } from '../../../kit/widgets/Toggle';
-import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { makeCityScreen } from '../City/cityScreen';
@@ -23,7 +22,7 @@ import { isAvailable, isSoldOut, isTabShown, openingTab, TAB_COUNT, TAB_TEXTS, t
 import { readCounts, readOffer, readOffers, readTab, readUnlocks, saveTab } from './outApply';
 import { SELLING_ROW_SIZE } from '../City/purchaseView';
 import { makeRowList } from '../City/rowList';
-import { makeTab } from '../City/tab';
+import { makeTabRow } from '../City/tab';
 import { ITEM_OUT, PNL_OUT } from '../../../framework/names';
 
 /** The tabs shown through the virtual list; the others hold row views in a column. */
@@ -166,9 +165,7 @@ function build(): Node {
   const ctl = root.addComponent(pnlOut);
   const click = (e: ClickEvent): void => ctl.onClick(e);
   const top = body.height / 2 - 50;
-  const group = makeNode('tgcTab', body, { y: top, w: body.width - 20, h: 64 });
-  group.addComponent(ToggleContainer);
-  ctl.toggles = TAB_TEXTS.map((text, i) => makeTab(`toggle${i + 1}`, group, { x: (i - 2) * 134, w: 128, text }, click));
+  ctl.toggles = makeTabRow('tgcTab', body, { y: top, w: body.width - 20 }, TAB_TEXTS, { w: 128, step: 134 }, click);
   const pageTop = top - 45;
   const page = { y: pageTop - (pageTop + body.height / 2 - 10) / 2, w: SELLING_ROW_SIZE.w, h: pageTop + body.height / 2 - 10 };
   ctl.lstOut = makeRowList('lstOut', body, page, buildItemOut);

@@ -12,11 +12,10 @@ import { logError } from '../../../kit/runtime';
 import { makeBox, makeButton, makeLabel, makeNode, makeStackView } from '../../../kit/ui';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Toggle } from '../../../kit/widgets/Toggle';
-import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import { ms } from '../../../framework/ms';
 import { ITEM_AD, ITEM_AD_OFFLINE, ITEM_DONATE, PNL_PAY } from '../../../framework/names';
 import { makeCityScreen } from '../City/cityScreen';
-import { makeTab } from '../City/tab';
+import { makeTabRow } from '../City/tab';
 import { FONT, STYLE } from '../Common/popup';
 import { buildItemActivity, itemActivity, ITEM_ACTIVITY } from './itemActivity';
 import { buildItemDonate, itemDonate } from './itemDonate';
@@ -121,9 +120,7 @@ function build(): Node {
   const ctl = root.addComponent(pnlPay);
   const click = (e: ClickEvent): void => ctl.onClick(e);
   const top = body.height / 2 - 50;
-  const group = makeNode('tgcRate', body, { y: top, w: body.width - 20, h: 64 });
-  group.addComponent(ToggleContainer);
-  ctl.toggles = TAB_TEXTS.map((text, i) => makeTab(`toggle${i + 1}`, group, { x: (i - 1) * 210, w: 200, text }, click));
+  ctl.toggles = makeTabRow('tgcRate', body, { y: top, w: body.width - 20 }, TAB_TEXTS, { w: 200, step: 210 }, click);
   ctl.sprRed = makeBox('sprRed', ctl.toggles[1]!.node, { x: 88, y: 22, w: 20, h: 20, radius: 10, color: '#e03c31' });
 
   const pageTop = top - 42;

@@ -1,6 +1,6 @@
 // The pickers' rules: what each lists, the marks "已装备" and "同类型禁止" that keep one item
-// per group in the loadout, and the lines of the item detail. Ids come as numbers or as
-// decimal text and are compared by value.
+// per group in the loadout. Ids come as numbers or as decimal text and are compared by
+// value.
 
 export const TEXT_ARMED = '已被装备';
 export const TEXT_FORBIDDEN = '已装备过同类型';
@@ -122,40 +122,6 @@ export function equipTitle(slot: number): string {
 
 export function equipWord(slot: number): string {
   return Number(slot) === 1 ? '武器' : '护甲';
-}
-
-// ---- the item detail
-
-/** The record values the detail shows. */
-export interface DetailRecord {
-  e: number;
-  f: number;
-  n: number;
-  cn?: number;
-  j: number;
-}
-
-export interface DetailSkill {
-  Name: string;
-  Text: string;
-}
-
-/** The five lines of a forged record's detail, by its `Item.Type`. */
-export function detailLines(type: number, record: DetailRecord, forge: { Text: string; CD: number }, skill: DetailSkill | null, format: (text: string, ...args: unknown[]) => string): string[] {
-  const cn = record.cn ?? 0;
-  let first: string;
-  let second: string;
-  if (type === TYPE_WEAPON) {
-    first = `伤害：${record.e}${format('    攻击频率：{?}秒/次', forge.CD)}`;
-    second = format('附灵：每阶提高{?}%的基础伤害', record.f);
-  } else if (type === TYPE_ARMOUR) {
-    first = `护甲：${record.e}`;
-    second = format('附灵：每阶提高{?}%的基础护甲', record.f);
-  } else {
-    first = `效果：${format(forge.Text, record.e)}`;
-    second = format('附灵：每阶提高{?}%的基础效果', record.f);
-  }
-  return [first, second, format('耐久值：{?}/{?}', cn, record.n), `坚固值：${record.j}`, skill ? `${skill.Name}：${skill.Text}` : ''];
 }
 
 /** Board lines of the picks. */

@@ -11,7 +11,8 @@ import type { Button } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import { ms } from '../../../framework/ms';
 import { FONT, makeTitle, STYLE } from '../Common/popup';
-import { MARK_ARM, MARK_FORBIDDEN, type Mark } from './picker';
+import { MARK_ARM, MARK_FORBIDDEN, refusalOf, REFUSAL_SECONDS, type Mark } from './picker';
+import { toast } from './prefightApply';
 
 export type CloseEvent = typeof ms.noti.eventType.CloseSkill | typeof ms.noti.eventType.CloseRing;
 
@@ -79,6 +80,13 @@ export abstract class PickRow extends Component {
     this.mMark = mark;
     this.nodArm.active = mark === 'arm';
     this.nodForbidden.active = mark === 'forbidden';
+  }
+
+  /** Toasts why the row's mark refuses a pick; true when it does. */
+  protected refused(): boolean {
+    const refusal = refusalOf(this.mMark);
+    if (refusal) toast(refusal, REFUSAL_SECONDS);
+    return refusal !== undefined;
   }
 
   protected showCount(text: string, redAtZero: boolean): void {

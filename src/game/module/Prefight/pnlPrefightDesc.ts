@@ -11,8 +11,9 @@ import type { Label } from '../../../kit/widgets/Label';
 import { format } from '../../../framework/extend';
 import { ms } from '../../../framework/ms';
 import { PNL_PREFIGHT_DESC } from '../../../framework/names';
+import { recordLines } from '../../../startup/manager/richRecord';
 import { FONT, makeTitle, STYLE } from '../Common/popup';
-import { detailLines, TYPE_ARMOUR, TYPE_ENHANCER, TYPE_PILL, TYPE_WEAPON } from './picker';
+import { TYPE_ARMOUR, TYPE_ENHANCER, TYPE_PILL, TYPE_WEAPON } from './picker';
 import { itemRow, richItem } from './prefightApply';
 
 const FORGED: ReadonlySet<number> = new Set([TYPE_ENHANCER, TYPE_WEAPON, TYPE_ARMOUR]);
@@ -55,7 +56,7 @@ export class pnlPrefightDesc extends Component {
       return;
     }
     const skill = record.s ? ms.ConfigMgr.getById('LianqiSkillCfg', record.s) : null;
-    const lines = detailLines(type, record, forge, skill, format);
+    const lines = recordLines(type, record, forge, skill, format);
     this.lblEffects.forEach((l, i) => (l.string = lines[i] ?? ''));
   }
 

@@ -8,9 +8,9 @@ import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { PNL_PREFIGHT_FUZHUAN } from '../../../framework/names';
 import { makeRowList } from '../City/rowList';
-import { BOARD_ENHANCER, enhancerMark, refusalOf, REFUSAL_SECONDS, TYPE_ENHANCER, type Armed, type Mark } from './picker';
+import { BOARD_ENHANCER, enhancerMark, TYPE_ENHANCER, type Armed, type Mark } from './picker';
 import { FUZHUAN_SLOTS } from './prefight';
-import { fuzhuanKey, itemName, placesOf, postBoard, toast } from './prefightApply';
+import { fuzhuanKey, itemName, placesOf, postBoard } from './prefightApply';
 import { buildPickerFrame, buildPickRow, listPlace } from './pickerPanel';
 import { RecordPicker, RecordRow } from './recordPicker';
 
@@ -20,11 +20,7 @@ export class itemSkillFuzhuan extends RecordRow {
   }
 
   onClick(): void {
-    const refusal = refusalOf(this.mMark);
-    if (refusal) {
-      toast(refusal, REFUSAL_SECONDS);
-      return;
-    }
+    if (this.refused()) return;
     this.showMark('arm');
     ms.noti.emit(ms.noti.eventType.ArmFuzhuanEnhance, this.mSlot, Number(this.mRich), Number(this.mItem));
     ms.noti.emit(ms.noti.eventType.CloseSkill);

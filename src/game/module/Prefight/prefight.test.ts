@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { format } from '../../../framework/extend';
-import { detailLines, enhancerMark, recordEntries, refusalOf, stockListing, stockMark, takenGroups } from './picker';
+import { recordLines as detailLines } from '../../../startup/manager/richRecord';
+import { enhancerMark, recordEntries, refusalOf, stockListing, stockMark, takenGroups } from './picker';
 import { decideBuy, ladderSlotView, ringCap, ringSlotView, ringTap, SlotTouch, skillSlotView, ladderTap } from './prefight';
 
 describe('the slot rows', () => {

@@ -4,8 +4,8 @@
 
 import type { Node } from '../../../kit/Node';
 import { ms } from '../../../framework/ms';
-import { refusalOf, REFUSAL_SECONDS, stockListing, stockMark, takenGroups } from './picker';
-import { held, itemName, itemRow, placesOf, postBoard, toast } from './prefightApply';
+import { stockListing, stockMark, takenGroups } from './picker';
+import { held, itemName, itemRow, placesOf, postBoard } from './prefightApply';
 import { PickerPanel, PickRow } from './pickerPanel';
 
 /** The places a stock picker fills and what it lists. */
@@ -41,11 +41,7 @@ export abstract class StockRow extends PickRow {
   }
 
   onClick(): void {
-    const refusal = refusalOf(this.mMark);
-    if (refusal) {
-      toast(refusal, REFUSAL_SECONDS);
-      return;
-    }
+    if (this.refused()) return;
     this.showMark('arm');
     this.pick(this.mSlot, Number(this.mId));
     postBoard(this.family.board, itemName(this.mId));

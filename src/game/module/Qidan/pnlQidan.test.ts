@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { rectContains, worldRect } from '../../../kit/geometry';
 import type { Node } from '../../../kit/Node';
 import { resetRuntime } from '../../../kit/runtime';
 import type { HeadlessGame } from '../../../kit/testing/headless';
@@ -14,6 +15,8 @@ import '../../../root/popups';
 import './pnlQidan';
 import './pnlLiandanSelect';
 import './pnlLiandanHistory';
+import '../Lianqi/itemQiling';
+import '../Lianqi/nodForgeTab';
 
 const GOLD = 11001;
 const CRYSTAL = 11002;
@@ -58,6 +61,23 @@ function rowOf(g: HeadlessGame, name: string): Node {
 const toasts = (g: HeadlessGame): string[] => g.findAll('pnlToast').map((t) => g.text(t.getChildByName('sprFrame')!.getChildByName('lblContent')!));
 const queue = (): unknown => ms.DataMgr.get('core.qidan.liandan.queue');
 
+/** The node drawn topmost at a point, as a browser finds it: any shown node with a box there, listening or not. */
+function drawnAt(node: Node, x: number, y: number): Node | null {
+  if (!node.activeInHierarchy) return null;
+  const kids = node.drawOrder();
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const hit = drawnAt(kids[i]!, x, y);
+    if (hit) return hit;
+  }
+  const r = worldRect(node);
+  return r.width > 0 && r.height > 0 && rectContains(r, x, y) ? node : null;
+}
+
+function within(node: Node | null, outer: Node): boolean {
+  for (let n = node; n; n = n.parent) if (n === outer) return true;
+  return false;
+}
+
 afterEach(() => resetRuntime());
 
 describe('the alchemy hall', () => {
@@ -79,6 +99,18 @@ describe('the alchemy hall', () => {
     g.click('toggle1');
     await settle(g);
     expect(listed(g)).toEqual(['丹2', '丹1', '丹3']);
+  });
+
+  it.each([[0], [9_999_001]])('keeps the forge tab\'s keys uncovered, with %i experience', async (exp) => {
+    const { g } = await openHall({ 10001: exp });
+    g.click('toggle2');
+    await settle(g);
+    for (const name of ['btnTravel', 'btnPackage', 'btnInfo']) {
+      const key = g.find(name);
+      const r = worldRect(key);
+      const at = drawnAt(g.root, r.x + r.width / 2, r.y + r.height / 2);
+      expect(within(at, key), `${name} under ${at?.name}`).toBe(true);
+    }
   });
 
   it('refuses a recipe while the queue is full, with no dialog', async () => {

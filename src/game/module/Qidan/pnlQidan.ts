@@ -13,7 +13,6 @@ import { makeBox, makeLabel, makeNode } from '../../../kit/ui';
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import type { Toggle } from '../../../kit/widgets/Toggle';
-import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import type { VirtualList } from '../../../kit/widgets/VirtualList';
 import { ms } from '../../../framework/ms';
 import { PNL_LIANDAN_HISTORY, PNL_LIANQI_PACKAGE, PNL_QIDAN, PNL_XUNYOU } from '../../../framework/names';
@@ -21,9 +20,9 @@ import type { Registration } from '../../../framework/notification';
 import type { LiandanQueueEntry } from '../../../startup/manager/CityMgr';
 import { makeCityScreen } from '../City/cityScreen';
 import { makeRowList } from '../City/rowList';
-import { makeTab } from '../City/tab';
+import { makeTabRow } from '../City/tab';
 import { makeKey, STYLE } from '../Common/popup';
-import { makeForgeTab, type ForgeTab } from './forgeTab';
+import { KEY_ROW_H, makeForgeTab, type ForgeTab } from './forgeTab';
 import { buildItemLiandan, ITEM_LIANDAN_SIZE, itemLiandan } from './itemLiandan';
 import {
   buyMessage,
@@ -279,16 +278,14 @@ function build(): Node {
   const ctl = root.addComponent(pnlQidan);
   const click = (e: ClickEvent): void => ctl.onClick(e);
   const top = body.height / 2 - 50;
-  const group = makeNode('tglRates', body, { x: -160, y: top, w: 360, h: 64 });
-  group.addComponent(ToggleContainer);
-  ctl.tglRates = ['炼丹', '炼器'].map((text, i) => makeTab(`toggle${i + 1}`, group, { x: (i - 0.5) * 180, w: 170, text }, click));
+  ctl.tglRates = makeTabRow('tglRates', body, { x: -160, y: top, w: 360 }, ['炼丹', '炼器'], { w: 170, step: 180 }, click);
   makeKey('btnClose', body, { x: 255, y: top, w: 160, h: 64, text: '关闭', color: STYLE.cancel }, click);
 
   const pageH = body.height - 110;
   const pageY = top - 50 - pageH / 2;
   const page = makeNode('nodLiandanPage', body, { y: pageY, w: body.width, h: pageH });
   ctl.nodLiandanPage = page;
-  const keysY = pageH / 2 - 40;
+  const keysY = pageH / 2 - KEY_ROW_H / 2;
   const state = makeKey('btnState', page, { x: -200, y: keysY, w: 220, h: 64, text: '炼丹队列' }, click);
   ctl.btnState = state.button.node;
   ctl.lblState = state.label;

@@ -12,13 +12,12 @@ import { makeButton, makeLabel, makeNode, makeStackView } from '../../../kit/ui'
 import type { ClickEvent } from '../../../kit/widgets/Button';
 import type { Label } from '../../../kit/widgets/Label';
 import type { Toggle } from '../../../kit/widgets/Toggle';
-import { ToggleContainer } from '../../../kit/widgets/ToggleContainer';
 import { ms } from '../../../framework/ms';
 import { ITEM_AD, ITEM_DONATE, ITEM_SHOP, SHOP_PANEL } from '../../../framework/names';
 import { buildItemDonate, itemDonate } from '../Pay/itemDonate';
 import { makeCityScreen } from '../City/cityScreen';
 import { SELLING_ROW_SIZE } from '../City/purchaseView';
-import { makeTab } from '../City/tab';
+import { makeTabRow } from '../City/tab';
 import { FONT, STYLE } from '../Common/popup';
 import { buildItemShop, itemShop } from './itemShop';
 import { listedByOrder } from '../City/purchase';
@@ -138,9 +137,7 @@ function build(): Node {
   const ctl = root.addComponent(pnlShop);
   const click = (e: ClickEvent): void => ctl.onClick(e);
   const top = body.height / 2 - 50;
-  const group = makeNode('tgcTab', body, { y: top, w: body.width - 20, h: 64 });
-  group.addComponent(ToggleContainer);
-  ctl.toggles = TAB_TEXTS.map((text, i) => makeTab(`toggle${i + 1}`, group, { x: (i - 0.5) * 200, w: 190, text }, click));
+  ctl.toggles = makeTabRow('tgcTab', body, { y: top, w: body.width - 20 }, TAB_TEXTS, { w: 190, step: 200 }, click);
   ctl.lblCrystal = makeLabel('lblCrystal', body, '', { x: -body.width / 2 + 30, ax: 0, y: top - 62, w: 400, h: 44, size: FONT.text, color: STYLE.title, align: 'left', overflow: 'shrink' });
   const pageTop = top - 95;
   const pageBottom = -body.height / 2 + 10;
