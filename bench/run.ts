@@ -1,7 +1,8 @@
 // Frame-cost benchmarks of the kit demo: 2,000 nodes of which 50 labels change every
 // frame, measured headless in Node and in Chromium (tick plus a forced layout), median
 // milliseconds per frame over 600 frames; the row count of the 10,000-row list; the city
-// frame and the 24-hour offline settlement (bench/city.ts); the save;
+// frame and the 24-hour offline settlement (bench/city.ts); the save; battle ticks per
+// second and one whole battle (bench/battle.ts); the fight screen's frame (bench/fight.ts);
 // the local server's request rate and archive upload time; and the time to the login
 // screen over a throttled connection (bench/startup.ts).
 // Prints figures only: goals are read by people, not asserted.
@@ -11,7 +12,9 @@ import { startHeadless } from '../src/kit/testing/headless';
 import { BENCH_FRAMES, BENCH_LABELS, BENCH_NODES } from '../src/demo/demoScene';
 import { benchSceneName, DEMO_SCENE } from '../src/demo/names';
 import { launchBrowser, serveBuild } from '../harness/browser';
+import { benchBattle, printBattleBench } from './battle';
 import { benchCity } from './city';
+import { benchFight, printFightBench } from './fight';
 import { benchSave } from './save';
 import { benchServer, printServerBench } from './server';
 import { benchStartup, printStartupBench } from './startup';
@@ -67,6 +70,8 @@ const c = await chromium();
 console.log(`chromium: median ${c.toFixed(3)} ms per frame (tick + layout), goal under ${GOAL_MS} ms: ${c < GOAL_MS ? 'met' : 'NOT met'}`);
 await benchCity();
 await benchSave();
+printBattleBench(await benchBattle());
+printFightBench(await benchFight());
 printServerBench(await benchServer());
 printStartupBench(await benchStartup());
 process.exit(0);

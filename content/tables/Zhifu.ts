@@ -88,15 +88,15 @@ const pills = [
   pill(40301, '聚气丹', '服下丹药，灵气回流', 20, { TreatBuff: [5, 5] }),
 ];
 
-/** monster strikes: the first active skill of every monster */
+/** monster strikes (the first active skill of every monster, its normal attack) and the bosses' periodic buffs */
 const monsterSkills = [
   skill({ ID: 1000, Name: '兵刃', Desc: '以手中兵刃攻击', ChooseType: PICK.cur, ChooseNum: 1, CoolDown: 1 }),
   skill({ ID: 41001, Name: '扑咬', Desc: '妖兽扑击撕咬', CoolDown: 1 }),
   skill({ ID: 41002, Name: '天雷', Desc: '雷劫轰然落下', CoolDown: 2 }),
   skill({ ID: 41003, Name: '妖术', Desc: '妖物施展邪术', CoolDown: 1.5 }),
   skill({ ID: 41004, Name: '鬼爪', Desc: '阴魂探爪', CoolDown: 1.2 }),
-  skill({ ID: 41101, Name: '狂怒', Desc: '妖王怒吼，伤害提高', SkillType: SKILL.castBuff, ChooseType: PICK.self, BuffID: 50002, CoolDown: 8 }),
-  skill({ ID: 41102, Name: '妖甲', Desc: '妖气凝甲，抵挡伤害', SkillType: SKILL.castBuff, ChooseType: PICK.self, BuffID: 50005, CoolDown: 10 }),
+  skill({ ID: 41101, Name: '狂怒', Desc: '妖王怒吼，伤害提高', Trigger: TRIGGER.aureole, SkillType: SKILL.castBuff, ChooseType: PICK.self, BuffID: 50002, CoolDown: 8 }),
+  skill({ ID: 41102, Name: '妖甲', Desc: '妖气凝甲，抵挡伤害', Trigger: TRIGGER.aureole, SkillType: SKILL.castBuff, ChooseType: PICK.self, BuffID: 50005, CoolDown: 10 }),
 ];
 
 export const Zhifu: Table<'Zhifu'> = byId([...monsterSkills, ...talismans, ...pills]);

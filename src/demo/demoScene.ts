@@ -21,6 +21,8 @@ import type { ClickEvent } from '../kit/widgets/Button';
 import type { Label } from '../kit/widgets/Label';
 import { registerComponent } from '../kit/registry';
 import { benchSceneName, DEMO_SCENE } from './names';
+// the fight screen's benchmark scene comes with the demo's chunk
+import './fightBench';
 
 export const BENCH_FRAMES = 600;
 export const DEMO_ROWS = 10_000;
