@@ -64,6 +64,19 @@ describe('the gift-code screen', () => {
     expect(openNodes(g, 'pnlCdkeyTip')).toEqual([]);
   });
 
+  it.each<[string, (n: ScriptedHttp) => void, string]>([
+    ['refused with a message', (n) => n.respond(`${GAME}/ArchiveUpdate/`, 200, JSON.stringify({ code: 4, msg: '存档过于频繁' })), '存档过于频繁'],
+    ['refused without a message', (n) => n.respond(`${GAME}/ArchiveUpdate/`, 200, JSON.stringify({ code: 4, msg: '' })), '访问出错'],
+    ['lost in transport', (n) => n.fail(`${GAME}/ArchiveUpdate/`), '访问出错'],
+  ])('keeps the gains of a credited code when the upload is %s, and says why', async (_what, upload, said) => {
+    net.respond(`${GAME}/CdkeyDraw/`, 200, okBody(signedAward(`${GOLD}-100`)));
+    upload(net);
+    await redeem('GIFT');
+    expect(net.requests.filter((r) => r.url.startsWith(`${GAME}/ArchiveUpdate/`)).length).toBe(1);
+    expect([ms.ThingMgr.getItem(GOLD), openNodes(g, 'pnlCdkeyTip').length]).toEqual([100, 1]);
+    expect(toasts(g)).toEqual([said]);
+  });
+
   it.each<[string, () => string, string]>([
     ['a thing without an Item row', () => okBody(signedAward(`${GOLD}-100;99999-1`)), '礼包内容有误，领取无效'],
     ['a forged signature', () => okBody({ ...signedAward(`${GOLD}-1`), award: `${GOLD}-100` }), '奖励校验失败，领取无效'],
