@@ -68,5 +68,7 @@ import '../game/module/Lianqi/pnlLianqiPackage';
 import '../game/module/Lianqi/pnlLianqiQiling';
 import '../game/module/Lianqi/pnlLianqiHelp';
 import '../game/module/Lianqi/itemQiling';
+import '../game/module/Zhenfa/pnlZhenfa';
+import '../game/module/Zhenfa/pnlZhenfaUp';
 
 export { MAIN_SCENE } from '../framework/names';
