@@ -85,6 +85,8 @@ const RULES: readonly string[] = [
   'src/game/module/Practice/dujie.ts',
   'src/game/module/Zhifu/zhifu.ts',
   'src/game/module/Guaji/idle.ts',
+  'src/game/module/Gongfa/gongfa.ts',
+  'src/game/module/Cangjing/cangjing.ts',
   'src/game/module/Zhenfa/zhenfa.ts',
   'src/game/module/FightUI/fight.ts',
   'src/game/module/Prefight/prefight.ts',

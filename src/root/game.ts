@@ -70,5 +70,8 @@ import '../game/module/Lianqi/pnlLianqiHelp';
 import '../game/module/Lianqi/itemQiling';
 import '../game/module/Zhenfa/pnlZhenfa';
 import '../game/module/Zhenfa/pnlZhenfaUp';
+import '../game/module/Gongfa/pnlGongfa';
+import '../game/module/Cangjing/pnlCangjing';
+import '../game/module/Cangjing/pnlCangjingInfo';
 
 export { MAIN_SCENE } from '../framework/names';
