@@ -85,9 +85,6 @@ const RULES: readonly string[] = [
   'src/game/module/Practice/dujie.ts',
   'src/game/module/Zhifu/zhifu.ts',
   'src/game/module/Guaji/idle.ts',
-  'src/game/module/Gongfa/gongfa.ts',
-  'src/game/module/Cangjing/cangjing.ts',
-  'src/game/module/Zhenfa/zhenfa.ts',
   'src/game/module/FightUI/fight.ts',
   'src/game/module/Prefight/prefight.ts',
   'src/game/module/Prefight/picker.ts',
@@ -106,6 +103,10 @@ const RULES: readonly string[] = [
   'src/game/module/Lianqi/store.ts',
   'src/game/module/Qidan/qidan.ts',
   'src/game/module/Xunyou/xunyou.ts',
+  'src/game/module/Gongfa/gongfa.ts',
+  'src/game/module/Cangjing/cangjing.ts',
+  'src/game/module/Zhenfa/zhenfa.ts',
+  'src/game/module/Linggen/linggen.ts',
 ];
 
 function lines(found: readonly Import[]): string[] {

@@ -40,9 +40,10 @@ export function getQuality(type: number): number {
   return q ? q : 1;
 }
 
-export function setQuality(type: number, quality: number): number {
+/** Stores the grade as given (the re-roll stores its decimal text); returns it as a number. */
+export function setQuality(type: number, quality: number | string): number {
   ms.DataMgr.set(`${path(type)}.q`, quality);
-  return quality;
+  return Number(quality);
 }
 
 export function isLock(type: number): boolean {
