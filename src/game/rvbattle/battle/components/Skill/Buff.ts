@@ -169,17 +169,8 @@ export class BuffNoraml extends Buff {
   }
 }
 
-/** Adds its amounts at each application; zeroes its attributes when it ends. */
-export class BuffZero extends Buff {
-  override onApply(): void {
-    super.onApply();
-    this.mData.AddAttri.forEach((attr, i) => this.mOwner.attri.add(attr, this.mData.AddNum[i] ?? 0));
-  }
-
-  protected override _changesOwner(): boolean {
-    return true;
-  }
-
+/** Adds its amounts at each application, as the normal kind does; zeroes its attributes when it ends. */
+export class BuffZero extends BuffNoraml {
   protected override _undo(): void {
     if (this.mApplyCont > 0) for (const attr of this.mData.AddAttri) this.mOwner.attri.set(attr, 0);
   }
