@@ -6,53 +6,19 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { decodeStr2, encodeStr2 } from '../../src/framework/crypto';
+import { decodeStr2 } from '../../src/framework/crypto';
 import { byName, screenshot } from '../../harness/browser';
-import { cityShown, enterRegion, newPlayer, openGame, type, useGameServer } from './road';
+import { changeSave, cityShown, enterRegion, newPlayer, openGame, seededSave, type, useGameServer } from './road';
 
 const session = useGameServer();
 const PHONE = { width: 390, height: 844 } as const;
 const CRYSTAL = '11002';
-const WORKERS = '10010';
 
-type SaveTree = { name?: string; package: Record<string, number> };
-
-/** The player's local save, once the city has seeded it (its workers are counted). */
-async function localSave(page: Page): Promise<{ key: string; tree: SaveTree }> {
-  let found: { key: string; tree: SaveTree } | null = null;
-  await expect
-    .poll(
-      async () => {
-        const entry = await page.evaluate(() => {
-          const key = Object.keys(localStorage).find((k) => k.startsWith('CK_CORE_'));
-          return key ? [key, localStorage.getItem(key) ?? ''] : null;
-        });
-        if (!entry) return false;
-        found = { key: entry[0]!, tree: JSON.parse(decodeStr2(entry[1]!)) as SaveTree };
-        return found.tree.package[WORKERS] !== undefined;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  return found!;
-}
-
-/** Gives the player crystal through the local save, written from a blank page of the game's origin, and comes back. */
+/** Gives the player crystal through the local save, and comes back to the city. */
 async function addCrystal(page: Page, amount: number): Promise<void> {
-  const { key, tree } = await localSave(page);
-  tree.package[CRYSTAL] = (tree.package[CRYSTAL] ?? 0) + amount;
-  const blank = `${session.server.url.replace(/\/+$/, '')}/e2e-blank`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(blank);
-  await page.evaluate(([k, text]) => localStorage.setItem(k!, text!), [key, encodeStr2(JSON.stringify(tree))]);
-  await backToCity(page);
-}
-
-async function backToCity(page: Page): Promise<void> {
-  await page.goto(session.server.url);
-  await byName(page, 'pnlRegion').waitFor({ timeout: 20_000 });
-  await enterRegion(page);
-  await cityShown(page);
+  await changeSave(session, page, (tree) => {
+    tree.package[CRYSTAL] = (tree.package[CRYSTAL] ?? 0) + amount;
+  });
 }
 
 async function openLocalSave(page: Page): Promise<void> {
@@ -81,7 +47,7 @@ describe('the account screens in Chromium', () => {
     await byName(page, 'pnlChangeNick').locator('[data-name="btnClick"]').click();
     await byName(page, 'pnlChangeNick').waitFor({ state: 'detached' });
     await expect.poll(() => nameShown(page).textContent()).toBe('逍遥子');
-    await expect.poll(async () => (await localSave(page)).tree.package[CRYSTAL], { timeout: 10_000 }).toBe(100);
+    await expect.poll(async () => (await seededSave(page)).tree.package[CRYSTAL], { timeout: 10_000 }).toBe(100);
 
     await byName(page, 'btnSetting').filter({ visible: true }).first().click();
     await byName(page, 'pnlSetting').waitFor();
@@ -131,7 +97,7 @@ describe('the account screens in Chromium', () => {
     }
     await cityShown(fresh);
     await expect.poll(() => nameShown(fresh).textContent()).toBe('逍遥子');
-    expect((await localSave(fresh)).tree.package[CRYSTAL]).toBeUndefined();
+    expect((await seededSave(fresh)).tree.package[CRYSTAL]).toBeUndefined();
 
     await openLocalSave(fresh);
     const box = byName(fresh, 'edbSave').locator('input');
@@ -144,7 +110,7 @@ describe('the account screens in Chromium', () => {
 
     await backToCityFor(fresh);
     await expect.poll(() => nameShown(fresh).textContent()).toBe('逍遥子');
-    expect((await localSave(fresh)).tree.package[CRYSTAL]).toBe(100);
+    expect((await seededSave(fresh)).tree.package[CRYSTAL]).toBe(100);
     await screenshot(fresh, 'account-5-same-player');
     expect(second.errors).toEqual([]);
     await page.close();

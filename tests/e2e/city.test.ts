@@ -6,56 +6,19 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { decodeStr2, encodeStr2 } from '../../src/framework/crypto';
 import { byName, screenshot } from '../../harness/browser';
-import { cityShown, enterRegion, newPlayer, openGame, useGameServer } from './road';
+import { changeSave, newPlayer, openGame, useGameServer } from './road';
 
 const session = useGameServer();
 
 const EXP = '10001';
-const WORKERS = '10010';
 const PURCHASING_EXP = 50;
 
-/** The save tree is the record under "core". */
-type SaveTree = { package: Record<string, number> };
-
-/** The local save of the player, once it holds the seeded city. */
-async function readSave(page: Page): Promise<{ key: string; tree: SaveTree }> {
-  let found: { key: string; tree: SaveTree } | null = null;
-  await expect
-    .poll(
-      async () => {
-        const entry = await page.evaluate(() => {
-          const key = Object.keys(localStorage).find((k) => k.startsWith('CK_CORE_'));
-          return key ? [key, localStorage.getItem(key) ?? ''] : null;
-        });
-        if (!entry) return false;
-        const tree = JSON.parse(decodeStr2(entry[1])) as SaveTree;
-        found = { key: entry[0], tree };
-        return tree.package[WORKERS] !== undefined;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  return found!;
-}
-
-/**
- * Gives the player experience through the local save: leaves the game for a blank page of
- * its own origin (so no autosave can overwrite the change), writes the save there and
- * comes back through the region screen.
- */
+/** Gives the player experience through the local save, and comes back to the city. */
 async function addExperience(page: Page, exp: number): Promise<void> {
-  const { key, tree } = await readSave(page);
-  tree.package[EXP] = (tree.package[EXP] ?? 0) + exp;
-  const blank = `${session.server.url.replace(/\/+$/, '')}/e2e-blank`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(blank);
-  await page.evaluate(([k, text]) => localStorage.setItem(k!, text!), [key, encodeStr2(JSON.stringify(tree))]);
-  await page.goto(session.server.url);
-  await byName(page, 'pnlRegion').waitFor({ timeout: 20_000 });
-  await enterRegion(page);
-  await cityShown(page);
+  await changeSave(session, page, (tree) => {
+    tree.package[EXP] = (tree.package[EXP] ?? 0) + exp;
+  });
 }
 
 function functionEntry(page: Page, name: string): Locator {
